@@ -1,0 +1,51 @@
+import { createTheme } from '@mui/material/styles';
+import { frFR } from '@mui/material/locale';
+
+export const primary = '#FFD400';
+export const textDark = '#2C2C2C';
+export const focusColor = '#8C98A8';
+
+const style = (color: string, fontSize: number, fontWeight: number | 'normal', lineHeight = 1.35) => ({
+  color,
+  fontSize,
+  fontWeight: fontWeight === 'normal' ? 400 : fontWeight,
+  lineHeight,
+});
+
+/** The application theme: poppins, light, white surfaces, the yellow primary. */
+export const appTheme = createTheme(
+  {
+    palette: {
+      mode: 'light',
+      primary: { main: primary, contrastText: '#000000' },
+      background: { default: '#FFFFFF', paper: '#FFFFFF' },
+      divider: 'rgba(255, 212, 0, 0.1)',
+      text: { primary: textDark, secondary: focusColor },
+      action: { focus: focusColor },
+    },
+    typography: {
+      fontFamily: 'poppins, sans-serif',
+      h1: style(textDark, 22, 300, 1.5), // displayLarge
+      h2: style(primary, 22, 700), // displayMedium
+      h3: style(textDark, 20, 600), // displaySmall
+      h4: style('#000000', 18, 700), // headlineMedium
+      h5: style(textDark, 20, 'normal'), // headlineSmall
+      h6: style(primary, 16, 600), // titleLarge
+      subtitle1: style(textDark, 15, 500), // titleMedium
+      body1: style(textDark, 14, 'normal'), // bodyLarge
+      body2: style(textDark, 12, 'normal'), // bodyMedium
+      caption: style(focusColor, 12, 'normal'), // bodySmall
+      button: { textTransform: 'none' },
+    },
+    transitions: { duration: { standard: 200 } },
+    components: {
+      MuiFab: { defaultProps: { color: 'primary' }, styleOverrides: { root: { color: '#FFFFFF', boxShadow: 'none' } } },
+    },
+  },
+  frFR,
+);
+
+/** The theme's `primaryColor`, which is white (distinct from the colour scheme's primary). */
+export const primaryColor = '#FFFFFF';
+/** The theme's hint colour. */
+export const hintColor = textDark;

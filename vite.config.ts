@@ -1,0 +1,38 @@
+/// <reference types="vitest/config" />
+import { readFileSync } from 'node:fs';
+import { defineConfig, loadEnv } from 'vite';
+import react from '@vitejs/plugin-react';
+
+const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
+  version: string;
+};
+process.env.VITE_APP_VERSION ||= pkg.version;
+
+/** A shipped build talks to its back end over TLS; plain http is allowed on this machine only. */
+function refuseInsecureBase(mode: string): void {
+  if (mode !== 'production') return;
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  for (const key of ['VITE_API_BASE_URL', 'VITE_GOOGLE_MAPS_WEB_BASE']) {
+    const value = env[key];
+    if (!value || !/^http:/i.test(value)) continue;
+    const host = new URL(value).hostname;
+    if (host !== 'localhost' && host !== '127.0.0.1' && host !== '[::1]') {
+      throw new Error(`${key} must use https outside localhost: ${value}`);
+    }
+  }
+}
+
+export default defineConfig(({ mode }) => {
+  refuseInsecureBase(mode);
+  return {
+    plugins: [react()],
+    build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 900 },
+    test: {
+      environment: 'jsdom',
+      environmentOptions: { jsdom: { url: 'http://localhost:3000/' } },
+      setupFiles: ['src/test/setup.ts'],
+      include: ['src/**/*.test.{ts,tsx}', 'fake-backend/**/*.test.ts'],
+      restoreMocks: true,
+    },
+  };
+});
