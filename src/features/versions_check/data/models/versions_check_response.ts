@@ -1,0 +1,74 @@
+import { isRecord, JsonValueError, type JsonRecord } from '../../../../helpers/json_values';
+
+function nullableText(record: JsonRecord, key: string): string | null {
+  const value = record[key];
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'string') throw new JsonValueError(key, 'a text', value);
+  return value;
+}
+
+function nullableBool(record: JsonRecord, key: string): boolean | null {
+  const value = record[key];
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'boolean') throw new JsonValueError(key, 'a boolean', value);
+  return value;
+}
+
+function requiredRecord(record: JsonRecord, key: string): JsonRecord {
+  const value = record[key];
+  if (!isRecord(value)) throw new JsonValueError(key, 'an object', value);
+  return value;
+}
+
+/** The versions still allowed on one platform. The reader throws on a value of the wrong kind. */
+export class PlatformVersion {
+  constructor(
+    readonly currentVersion: string | null,
+    readonly forceUpdateVersion: string | null,
+    readonly isInMaintenance: boolean | null,
+  ) {}
+
+  static fromJson(json: JsonRecord): PlatformVersion {
+    return new PlatformVersion(
+      nullableText(json, 'current_version'),
+      nullableText(json, 'force_update_version'),
+      nullableBool(json, 'is_in_maintenance'),
+    );
+  }
+
+  toJson(): JsonRecord {
+    return {
+      current_version: this.currentVersion,
+      force_update_version: this.forceUpdateVersion,
+      is_in_maintenance: this.isInMaintenance,
+    };
+  }
+
+  toString(): string {
+    return `PlatformVersion(currentVersion: ${this.currentVersion}, forceUpdateVersion: ${this.forceUpdateVersion}, isInMaintenance: ${this.isInMaintenance})`;
+  }
+}
+
+/** The version-check answer: one object with `android` and `ios`, no envelope. */
+export class VersionsCheckResponse {
+  constructor(
+    readonly android: PlatformVersion,
+    readonly ios: PlatformVersion,
+  ) {}
+
+  static fromJson(json: unknown): VersionsCheckResponse {
+    if (!isRecord(json)) throw new JsonValueError('version-check', 'an object', json);
+    return new VersionsCheckResponse(
+      PlatformVersion.fromJson(requiredRecord(json, 'android')),
+      PlatformVersion.fromJson(requiredRecord(json, 'ios')),
+    );
+  }
+
+  toJson(): JsonRecord {
+    return { android: this.android.toJson(), ios: this.ios.toJson() };
+  }
+
+  toString(): string {
+    return `VersionsCheckResponse(android: ${this.android}, ios: ${this.ios})`;
+  }
+}
