@@ -1,0 +1,112 @@
+// Draws the animated splash image (assets/img/start.gif): a block "V" over three pulsing dots.
+import { writeFileSync } from 'node:fs';
+
+const W = 200;
+const H = 200;
+const palette = [
+  [0xff, 0xd4, 0x00], // background, the primary yellow
+  [0x1a, 0x1a, 0x1a], // ink
+  [0xff, 0xff, 0xff], // highlight
+];
+
+function frame(step) {
+  const px = new Uint8Array(W * H);
+  const fillRect = (x0, y0, w, h, c) => {
+    for (let y = y0; y < y0 + h; y++) for (let x = x0; x < x0 + w; x++) px[y * W + x] = c;
+  };
+  // The "V": two slanted strokes drawn row by row.
+  for (let y = 40; y < 120; y++) {
+    const t = (y - 40) / 80;
+    const left = Math.round(50 + t * 38);
+    const right = Math.round(150 - t * 38 - 18);
+    fillRect(left, y, 18, 1, 1);
+    fillRect(right, y, 18, 1, 1);
+  }
+  // Three dots; the lit one grows.
+  for (let i = 0; i < 3; i++) {
+    const r = i === step % 3 ? 9 : 6;
+    const cx = 70 + i * 30;
+    const cy = 150;
+    for (let y = cy - r; y <= cy + r; y++)
+      for (let x = cx - r; x <= cx + r; x++)
+        if ((x - cx) ** 2 + (y - cy) ** 2 <= r * r) px[y * W + x] = i === step % 3 ? 1 : 2;
+  }
+  return px;
+}
+
+// GIF's LZW: variable-width codes packed least significant bit first, in sub-blocks.
+function lzw(px) {
+  const minCodeSize = 7;
+  const clear = 1 << minCodeSize;
+  const end = clear + 1;
+  let width = minCodeSize + 1;
+  let next = end + 1;
+  let table = new Map();
+  const out = [];
+  let acc = 0;
+  let bits = 0;
+  const emit = (code) => {
+    acc |= code << bits;
+    bits += width;
+    while (bits >= 8) {
+      out.push(acc & 0xff);
+      acc >>= 8;
+      bits -= 8;
+    }
+  };
+  emit(clear);
+  let prefix = px[0];
+  for (let i = 1; i < px.length; i++) {
+    const key = prefix * 256 + px[i];
+    const known = table.get(key);
+    if (known !== undefined) {
+      prefix = known;
+      continue;
+    }
+    emit(prefix);
+    if (next < 4096) {
+      table.set(key, next++);
+      if (next > 1 << width && width < 12) width++;
+    } else {
+      emit(clear);
+      table = new Map();
+      width = minCodeSize + 1;
+      next = end + 1;
+    }
+    prefix = px[i];
+  }
+  emit(prefix);
+  emit(end);
+  if (bits > 0) out.push(acc & 0xff);
+  const blocks = [minCodeSize];
+  for (let i = 0; i < out.length; i += 255) {
+    const chunk = out.slice(i, i + 255);
+    blocks.push(chunk.length, ...chunk);
+  }
+  blocks.push(0);
+  return blocks;
+}
+
+const bytes = [];
+const word = (n) => bytes.push(n & 0xff, (n >> 8) & 0xff);
+bytes.push(...Buffer.from('GIF89a'));
+word(W);
+word(H);
+bytes.push(0xf6, 0, 0); // global table of 128 colours
+for (let i = 0; i < 128; i++) bytes.push(...(palette[i] ?? [0, 0, 0]));
+bytes.push(0x21, 0xff, 0x0b, ...Buffer.from('NETSCAPE2.0'), 3, 1, 0, 0, 0); // loop forever
+for (let step = 0; step < 3; step++) {
+  bytes.push(0x21, 0xf9, 4, 0x04);
+  word(30); // 0.3 s per frame
+  bytes.push(0, 0);
+  bytes.push(0x2c);
+  word(0);
+  word(0);
+  word(W);
+  word(H);
+  bytes.push(0);
+  for (const b of lzw(frame(step))) bytes.push(b);
+}
+bytes.push(0x3b);
+writeFileSync(new URL('../public/assets/img/start.gif', import.meta.url), Buffer.from(bytes));
+console.log('start.gif', bytes.length, 'bytes');
