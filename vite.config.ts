@@ -2,6 +2,7 @@
 import { readFileSync } from 'node:fs';
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
+import { fakeBackendPlugin } from './fake-backend/vite_plugin.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -22,10 +23,16 @@ function refuseInsecureBase(mode: string): void {
   }
 }
 
+/** The development fake serves dev and preview unless a real back end is configured. */
+function usesFakeBackend(mode: string): boolean {
+  if (mode === 'test') return false;
+  return !loadEnv(mode, process.cwd(), 'VITE_').VITE_API_BASE_URL;
+}
+
 export default defineConfig(({ mode }) => {
   refuseInsecureBase(mode);
   return {
-    plugins: [react()],
+    plugins: [react(), ...(usesFakeBackend(mode) ? [fakeBackendPlugin()] : [])],
     build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 900 },
     test: {
       environment: 'jsdom',
