@@ -1,0 +1,178 @@
+// Draws the map marker images (courier, restaurant, home) as small PNGs.
+// Run: node scripts/make_marker_images.mjs  (writes public/assets/img/{Moto,Resto,Maison}.png)
+import { writeFileSync } from 'node:fs';
+import { deflateSync } from 'node:zlib';
+
+const size = 120;
+const samples = 4; // per axis, for smooth edges
+
+const circle = (cx, cy, r) => (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
+const ring = (cx, cy, r, width) => (x, y) => {
+  const d = Math.hypot(x - cx, y - cy);
+  return d <= r && d >= r - width;
+};
+const rect = (x0, y0, x1, y1) => (x, y) => x >= x0 && x <= x1 && y >= y0 && y <= y1;
+const polygon = (points) => (x, y) => {
+  let inside = false;
+  for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
+    const [xi, yi] = points[i];
+    const [xj, yj] = points[j];
+    if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
+  }
+  return inside;
+};
+
+const yellow = [255, 212, 0, 255];
+const black = [20, 20, 20, 255];
+const white = [255, 255, 255, 255];
+const orange = [239, 108, 0, 255];
+const blue = [30, 110, 200, 255];
+
+/** A round badge with a dark rim, then the glyph's shapes painted in order. */
+function badge(fill, glyph) {
+  return [[circle(60, 60, 56), black], [circle(60, 60, 51), fill], ...glyph];
+}
+
+const moto = badge(yellow, [
+  [ring(36, 78, 13, 5), black],
+  [ring(84, 78, 13, 5), black],
+  [
+    polygon([
+      [36, 78],
+      [52, 54],
+      [78, 54],
+      [84, 78],
+      [76, 78],
+      [72, 62],
+      [56, 62],
+      [42, 80],
+    ]),
+    black,
+  ],
+  [rect(70, 40, 82, 46), black],
+  [
+    polygon([
+      [74, 44],
+      [80, 44],
+      [86, 70],
+      [80, 70],
+    ]),
+    black,
+  ],
+  [
+    polygon([
+      [44, 52],
+      [62, 52],
+      [60, 58],
+      [46, 58],
+    ]),
+    black,
+  ],
+]);
+
+const resto = badge(orange, [
+  // fork: three tines over a handle
+  [rect(37, 30, 40, 52), white],
+  [rect(43, 30, 46, 52), white],
+  [rect(49, 30, 52, 52), white],
+  [rect(37, 50, 52, 56), white],
+  [rect(42, 54, 47, 92), white],
+  // knife: a blade then a handle
+  [
+    polygon([
+      [70, 30],
+      [80, 30],
+      [80, 62],
+      [70, 62],
+      [68, 46],
+    ]),
+    white,
+  ],
+  [rect(71, 60, 79, 92), white],
+]);
+
+const maison = badge(blue, [
+  [
+    polygon([
+      [60, 26],
+      [96, 58],
+      [88, 58],
+      [88, 92],
+      [32, 92],
+      [32, 58],
+      [24, 58],
+    ]),
+    white,
+  ],
+  [rect(53, 68, 67, 92), blue],
+  [rect(76, 30, 84, 46), white],
+]);
+
+function render(shapes) {
+  const pixels = Buffer.alloc(size * size * 4);
+  for (let py = 0; py < size; py++) {
+    for (let px = 0; px < size; px++) {
+      const sum = [0, 0, 0, 0];
+      for (let sy = 0; sy < samples; sy++) {
+        for (let sx = 0; sx < samples; sx++) {
+          const x = px + (sx + 0.5) / samples;
+          const y = py + (sy + 0.5) / samples;
+          let colour = [0, 0, 0, 0];
+          for (const [inside, fill] of shapes) if (inside(x, y)) colour = fill;
+          const alpha = colour[3] / 255;
+          for (let c = 0; c < 3; c++) sum[c] += colour[c] * alpha;
+          sum[3] += colour[3];
+        }
+      }
+      const n = samples * samples;
+      const offset = (py * size + px) * 4;
+      const alpha = sum[3] / n;
+      for (let c = 0; c < 3; c++)
+        pixels[offset + c] = alpha ? Math.round((sum[c] / n) * (255 / alpha)) : 0;
+      pixels[offset + 3] = Math.round(alpha);
+    }
+  }
+  return pixels;
+}
+
+const crcTable = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+function crc32(buffer) {
+  let c = 0xffffffff;
+  for (const byte of buffer) c = crcTable[(c ^ byte) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+function chunk(type, data) {
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([length, body, crc]);
+}
+function png(pixels) {
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(size, 0);
+  header.writeUInt32BE(size, 4);
+  header.set([8, 6, 0, 0, 0], 8); // 8-bit RGBA
+  const rows = Buffer.alloc(size * (size * 4 + 1));
+  for (let y = 0; y < size; y++) {
+    rows[y * (size * 4 + 1)] = 0; // no filter
+    pixels.copy(rows, y * (size * 4 + 1) + 1, y * size * 4, (y + 1) * size * 4);
+  }
+  const signature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+  return Buffer.concat([
+    signature,
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(rows, { level: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+const target = new URL('../public/assets/img/', import.meta.url);
+for (const [name, shapes] of Object.entries({ Moto: moto, Resto: resto, Maison: maison })) {
+  writeFileSync(new URL(`${name}.png`, target), png(render(shapes)));
+}
