@@ -2,7 +2,7 @@ import { json, type Fault, type FakeBackend } from './core.ts';
 
 /**
  * The control endpoints that browser tests use to steer the fake from outside
- * its process: POST "/__fake/reset", POST "/__fake/fault" and GET "/__fake/routes".
+ * its process: POST "/__fake/reset", POST "/__fake/fault", POST "/__fake/state" and GET "/__fake/routes".
  */
 export const CONTROL_PREFIX = '/__fake/';
 
@@ -18,6 +18,8 @@ export async function controlRequest(fake: FakeBackend, request: Request): Promi
       return new Response(null, { status: 204 });
     case 'POST fault':
       return setFault(fake, await readJson(request));
+    case 'POST state':
+      return patchState(fake, await readJson(request));
     case 'GET routes':
       return json(fake.routeIds());
     default:
@@ -39,6 +41,16 @@ function setFault(fake: FakeBackend, body: unknown): Response {
   } catch (error) {
     return json({ error: error instanceof Error ? error.message : String(error) }, 404);
   }
+  return new Response(null, { status: 204 });
+}
+
+/** Body: {"name": "versions", "patch": {...}}: merged into that named state. */
+function patchState(fake: FakeBackend, body: unknown): Response {
+  if (!isRecord(body) || typeof body.name !== 'string' || !isRecord(body.patch)) {
+    return json({ error: 'Expected {"name": "...", "patch": {...}}' }, 400);
+  }
+  if (!fake.patchState(body.name, body.patch))
+    return json({ error: `No fake state ${body.name}` }, 404);
   return new Response(null, { status: 204 });
 }
 

@@ -57,6 +57,7 @@ export class FakeBackend {
   private readonly routes: Route[] = [];
   private readonly faults = new Map<string, Fault>();
   private readonly resets: Array<() => void> = [];
+  private readonly states = new Map<string, Record<string, unknown>>();
 
   /** Registers a route; `path` is relative to the origin, with `:name` segments ("api/users/:id"). */
   route(method: string, path: string, handler: Handler): void {
@@ -68,6 +69,28 @@ export class FakeBackend {
   onReset(reset: () => void): void {
     this.resets.push(reset);
     reset();
+  }
+
+  /**
+   * A named, mutable state object restored to `defaults()` on every reset.
+   * Browser tests change it through POST "/__fake/state".
+   */
+  state<T extends Record<string, unknown>>(name: string, defaults: () => T): T {
+    const state = {} as T;
+    this.states.set(name, state);
+    this.onReset(() => {
+      for (const key of Object.keys(state)) delete state[key];
+      Object.assign(state, defaults());
+    });
+    return state;
+  }
+
+  /** Merges `patch` into a named state; false when no state has that name. */
+  patchState(name: string, patch: Record<string, unknown>): boolean {
+    const state = this.states.get(name);
+    if (!state) return false;
+    Object.assign(state, patch);
+    return true;
   }
 
   /** Switches a fault on for one route id ("GET api/settings"); `undefined` switches it off. */
@@ -91,7 +114,8 @@ export class FakeBackend {
   /** Answers a request, or gives undefined when no route matches. */
   async handle(request: Request): Promise<FakeReply | undefined> {
     const url = new URL(request.url);
-    if (request.method === 'OPTIONS') return new Response(null, { status: 204, headers: CORS_HEADERS });
+    if (request.method === 'OPTIONS')
+      return new Response(null, { status: 204, headers: CORS_HEADERS });
     const match = this.match(request.method, url.pathname);
     if (!match) return undefined;
     const reply = await this.reply(match.route, {
@@ -120,10 +144,13 @@ export class FakeBackend {
       case 'status':
         return new Response(fault.body ?? '', { status: fault.status });
       case 'html':
-        return new Response('<!doctype html><html><body><h1>500 Internal Server Error</h1></body></html>', {
-          status: 500,
-          headers: { 'content-type': 'text/html' },
-        });
+        return new Response(
+          '<!doctype html><html><body><h1>500 Internal Server Error</h1></body></html>',
+          {
+            status: 500,
+            headers: { 'content-type': 'text/html' },
+          },
+        );
       case 'malformed':
         return new Response('{"success": true, "data": [', {
           status: 200,
@@ -136,7 +163,10 @@ export class FakeBackend {
     }
   }
 
-  private match(method: string, pathname: string): { route: Route; params: Record<string, string> } | undefined {
+  private match(
+    method: string,
+    pathname: string,
+  ): { route: Route; params: Record<string, string> } | undefined {
     const parts = splitPath(decodeURI(pathname));
     for (const route of this.routes) {
       if (route.method !== method.toUpperCase() || route.parts.length !== parts.length) continue;
@@ -158,5 +188,9 @@ export class FakeBackend {
 function withCors(response: Response): Response {
   const headers = new Headers(response.headers);
   for (const [key, value] of Object.entries(CORS_HEADERS)) headers.set(key, value);
-  return new Response(response.body, { status: response.status, statusText: response.statusText, headers });
+  return new Response(response.body, {
+    status: response.status,
+    statusText: response.statusText,
+    headers,
+  });
 }

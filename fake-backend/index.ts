@@ -1,9 +1,11 @@
 import { FakeBackend } from './core.ts';
 import * as notice from './routes/notice.ts';
+import * as settings from './routes/settings.ts';
+import * as versions from './routes/versions.ts';
 
 /** The one fake, with every route module registered. */
 export const fakeBackend = new FakeBackend();
 
 // Each route module exports `register(fake)`; add new ones to this list.
-const routeModules: Array<{ register: (fake: FakeBackend) => void }> = [notice];
+const routeModules: Array<{ register: (fake: FakeBackend) => void }> = [notice, settings, versions];
 for (const routes of routeModules) routes.register(fakeBackend);

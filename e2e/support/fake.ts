@@ -6,6 +6,11 @@ export async function fault(route: string, fault: Fault | null): Promise<void> {
   await control('fault', JSON.stringify({ route, fault }));
 }
 
+/** Merges `patch` into a named state of the fake ("versions", "notice", ...). */
+export async function patchFakeState(name: string, patch: Record<string, unknown>): Promise<void> {
+  await control('state', JSON.stringify({ name, patch }));
+}
+
 /** Clears every fault and restores the fake's in-memory state. */
 export async function resetFake(): Promise<void> {
   await control('reset');

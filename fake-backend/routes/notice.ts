@@ -4,7 +4,7 @@ import { json, type FakeBackend } from '../core.ts';
  * The remote notice document of the JSON-hosting service. Tests replace
  * `noticeState.document` (keys may be removed or of any type); reset restores it.
  */
-export const noticeState: { document: Record<string, unknown> } = { document: {} };
+export let noticeState: { document: Record<string, unknown> } = { document: {} };
 
 export function defaultNotice(): Record<string, unknown> {
   return {
@@ -17,8 +17,6 @@ export function defaultNotice(): Record<string, unknown> {
 }
 
 export function register(fake: FakeBackend): void {
-  fake.onReset(() => {
-    noticeState.document = defaultNotice();
-  });
+  noticeState = fake.state('notice', () => ({ document: defaultNotice() }));
   fake.route('GET', 'jsonhost/notice', () => json(noticeState.document));
 }
