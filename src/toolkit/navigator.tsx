@@ -1,0 +1,178 @@
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useEffectEvent,
+  useLayoutEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import Dialog from '@mui/material/Dialog';
+import SwipeableDrawer from '@mui/material/SwipeableDrawer';
+import { backButton } from '../platform/back_button';
+import { NavigatorStack, type RouteEntry, type RouteGenerator } from './navigator_stack';
+import type { BackPressGuard, NavigatorKey, NavigatorState, Route } from './navigator_state';
+
+export {
+  NavigatorKey,
+  type BackPressGuard,
+  type ModalOptions,
+  type NavigatorState,
+  type Route,
+  type RouteKind,
+  type RouteSettings,
+} from './navigator_state';
+
+interface RouteScope {
+  navigator: NavigatorStack;
+  route: Route;
+}
+
+const NavigatorContext = createContext<NavigatorStack | null>(null);
+const RouteContext = createContext<RouteScope | null>(null);
+
+interface NavigatorProps {
+  navigatorKey?: NavigatorKey;
+  initialRoute: string;
+  /** Builds the screen of a named route; called once per push. */
+  onGenerateRoute: RouteGenerator;
+  /** Whether this navigator takes the platform's back presses (the root one does); default true. */
+  handlesBackButton?: boolean;
+}
+
+/**
+ * A stack of routes. Only the top page is shown; the pages beneath stay
+ * mounted (hidden and inert), keeping their state. Dialogs and sheets are
+ * routes too, so a back press or `pop` closes them first.
+ */
+export function Navigator({
+  navigatorKey,
+  initialRoute,
+  onGenerateRoute,
+  handlesBackButton = true,
+}: NavigatorProps) {
+  const [stack] = useState(() => new NavigatorStack(onGenerateRoute, initialRoute));
+  useLayoutEffect(() => stack.setGenerator(onGenerateRoute), [stack, onGenerateRoute]);
+  useLayoutEffect(() => {
+    if (!navigatorKey) return;
+    navigatorKey.attach(stack);
+    return () => navigatorKey.detach(stack);
+  }, [navigatorKey, stack]);
+  useEffect(() => {
+    if (!handlesBackButton) return;
+    const source = backButton.get();
+    const stopListening = source.listen(() => stack.maybePop());
+    const follow = () => source.setDepth(stack.routes.length);
+    follow();
+    const unsubscribe = stack.subscribe(follow);
+    return () => {
+      unsubscribe();
+      stopListening();
+    };
+  }, [stack, handlesBackButton]);
+
+  const routes = useSyncExternalStore(stack.subscribe, () => stack.routes);
+  const topPage = routes.findLastIndex((route) => route.kind === 'page');
+  return (
+    <NavigatorContext.Provider value={stack}>
+      <div style={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
+        {routes.map((route, index) => (
+          <RouteView key={route.id} stack={stack} route={route} covered={index < topPage} />
+        ))}
+      </div>
+    </NavigatorContext.Provider>
+  );
+}
+
+function RouteView({
+  stack,
+  route,
+  covered,
+}: {
+  stack: NavigatorStack;
+  route: RouteEntry;
+  covered: boolean;
+}) {
+  const scope = useMemo(() => ({ navigator: stack, route }), [stack, route]);
+  const content = <RouteContext.Provider value={scope}>{route.element}</RouteContext.Provider>;
+  if (route.kind === 'page') {
+    return (
+      <div
+        data-route={route.settings?.name ?? ''}
+        aria-hidden={covered || undefined}
+        inert={covered}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          overflow: 'hidden',
+          visibility: covered ? 'hidden' : 'visible',
+        }}
+      >
+        {content}
+      </div>
+    );
+  }
+  const dismiss = () => {
+    if (route.options.dismissible !== false) stack.removeRoute(route);
+  };
+  // A page pushed over a modal closes it visually; its content stays mounted.
+  const modal = {
+    open: !covered,
+    keepMounted: true,
+    slotProps: { paper: { sx: route.options.paperSx } },
+  };
+  if (route.kind === 'dialog') {
+    return (
+      <Dialog
+        {...modal}
+        onClose={(_event, reason) =>
+          reason === 'escapeKeyDown' ? void stack.maybePop() : dismiss()
+        }
+      >
+        {content}
+      </Dialog>
+    );
+  }
+  return (
+    <SwipeableDrawer
+      {...modal}
+      anchor="bottom"
+      disableSwipeToOpen
+      onOpen={() => {}}
+      onClose={dismiss}
+    >
+      {content}
+    </SwipeableDrawer>
+  );
+}
+
+/** The navigator of the component's route, or null outside any navigator. */
+export function useMaybeNavigator(): NavigatorState | null {
+  return useContext(NavigatorContext);
+}
+
+export function useNavigator(): NavigatorState {
+  const navigator = useContext(NavigatorContext);
+  if (!navigator) throw new Error('useNavigator: no Navigator above this component');
+  return navigator;
+}
+
+/** The arguments the component's route was pushed with; the type is the caller's promise. */
+export function useRouteArguments<T = unknown>(): T | undefined {
+  return useContext(RouteContext)?.route.settings?.arguments as T | undefined;
+}
+
+/**
+ * Asks `guard` before a back press leaves the component's route; it answers
+ * whether the route may pop. On the first route an allowing guard leaves the
+ * app, since the navigator has nothing to pop.
+ */
+export function useBackPressGuard(guard: BackPressGuard): void {
+  const scope = useContext(RouteContext);
+  const ask = useEffectEvent(guard);
+  useEffect(() => {
+    if (!scope) return;
+    return scope.navigator.addGuard(scope.route.id, () => ask());
+  }, [scope]);
+}
