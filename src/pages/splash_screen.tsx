@@ -1,0 +1,247 @@
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import { primary } from '../app_theme';
+import { SplashScreenController } from '../controllers/splash_screen_controller';
+import type { VersionsCheckResponse } from '../features/versions_check/data/models/versions_check_response';
+import { VersionsCheckCubit } from '../features/versions_check/logic/versions_check_cubit';
+import {
+  versionsCheckStateTypeName,
+  type VersionsCheckState,
+} from '../features/versions_check/logic/versions_check_state';
+import { appInfo } from '../platform/app_info';
+import { assetUrl } from '../platform/asset_image';
+import { useBloc, useBlocListener } from '../toolkit/bloc_provider';
+import { useController } from '../toolkit/controller';
+import { debugLog } from '../toolkit/debug_log';
+import { useBackPressGuard, useNavigator } from '../toolkit/navigator';
+import { Scaffold } from '../toolkit/scaffold';
+
+export interface SplashScreenState {
+  isLoading: boolean;
+  needsForceUpdate: boolean;
+  isUnderMaintenance: boolean;
+  isVersionCheckComplete: boolean;
+}
+
+const initialState: SplashScreenState = {
+  isLoading: true,
+  needsForceUpdate: false,
+  isUnderMaintenance: false,
+  isVersionCheckComplete: false,
+};
+
+const splashImage = 'assets/img/start.gif';
+const ink = 'rgba(0, 0, 0, 0.87)';
+
+/** The first screen: checks the app version, then shows a blocking view or opens the tabs. */
+export function SplashScreen() {
+  const controller = useController(() => new SplashScreenController());
+  const cubit = useBloc(VersionsCheckCubit);
+  const navigator = useNavigator();
+  const [view, setView] = useState(initialState);
+  // The reactions run outside render and must see the flags they have just set.
+  const flags = useRef(initialState);
+  const started = useRef(false);
+
+  const update = (patch: Partial<SplashScreenState>) => {
+    flags.current = { ...flags.current, ...patch };
+    setView(flags.current);
+  };
+
+  const proceedNormally = () => {
+    debugLog('SplashScreen: Proceeding with normal flow');
+    const { needsForceUpdate, isUnderMaintenance } = flags.current;
+    if (needsForceUpdate || isUnderMaintenance) {
+      debugLog(
+        `SplashScreen: Not proceeding with normal flow due to force update: ${needsForceUpdate} or maintenance: ${isUnderMaintenance}`,
+      );
+      return;
+    }
+    debugLog('SplashScreen: No force update or maintenance needed, scheduling navigation');
+    void navigator.pushReplacementNamed('/Pages', 2);
+  };
+
+  const decide = async ({ android }: VersionsCheckResponse) => {
+    const installed = (await appInfo.get().installedApp()).version;
+    // The screen may have been replaced meanwhile (an app link, a push message).
+    if (!controller.mounted) return;
+    const done = { isLoading: false, isVersionCheckComplete: true };
+    if (controller.isVersionLowerThan(installed, String(android.forceUpdateVersion))) {
+      update({ ...done, needsForceUpdate: true });
+    } else if (android.isInMaintenance === true) {
+      update({ ...done, isUnderMaintenance: true });
+    } else {
+      update(done);
+      proceedNormally();
+    }
+  };
+
+  useBlocListener(cubit, (state: VersionsCheckState) => {
+    debugLog(
+      `SplashScreen: VersionsCheckCubit state changed: ${versionsCheckStateTypeName(state)}`,
+    );
+    switch (state.kind) {
+      case 'versionsCheckLoading':
+        debugLog('SplashScreen: Version check loading');
+        update({ isLoading: true });
+        break;
+      case 'versionsCheckSuccess':
+        debugLog('SplashScreen: Version check success');
+        void decide(state.data);
+        break;
+      case 'versionsCheckError':
+        debugLog(`SplashScreen: Error checking app versions: ${String(state.errorHandler)}`);
+        update({ isLoading: false, isVersionCheckComplete: true });
+        proceedNormally();
+        break;
+      case 'initial':
+        break;
+    }
+  });
+
+  useBackPressGuard(() => false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void cubit.emitGetAppVersionsCheck();
+  }, [cubit]);
+
+  debugLog('SplashScreen: Building splash screen widget');
+  return (
+    <Scaffold scaffoldKey={controller.scaffoldKey} backgroundColor={primary}>
+      <SplashBody state={view} onUpdate={() => void controller.openAppStore()} />
+    </Scaffold>
+  );
+}
+
+function SplashBody({ state, onUpdate }: { state: SplashScreenState; onUpdate: () => void }) {
+  debugLog(
+    `SplashScreen: Building body, isLoading: ${state.isLoading}, isVersionCheckComplete: ${state.isVersionCheckComplete}`,
+  );
+  if (state.isLoading || !state.isVersionCheckComplete) {
+    debugLog('SplashScreen: Showing loading screen');
+    return (
+      <div style={fullCentre}>
+        <SplashImage />
+      </div>
+    );
+  }
+  if (state.needsForceUpdate) {
+    debugLog('SplashScreen: Showing force update screen');
+    return (
+      <BlockingView
+        icon={<SystemUpdateIcon />}
+        title="Mise à jour requise"
+        text="Une nouvelle version de l'application est disponible. Veuillez effectuer la mise à jour pour continuer à utiliser l'application"
+      >
+        <Button
+          variant="contained"
+          onClick={onUpdate}
+          sx={{ backgroundColor: ink, color: '#FFFFFF', fontSize: 16, marginTop: '30px' }}
+        >
+          Mettre à jour maintenant
+        </Button>
+      </BlockingView>
+    );
+  }
+  if (state.isUnderMaintenance) {
+    debugLog('SplashScreen: Showing maintenance screen');
+    return (
+      <BlockingView
+        icon={<EngineeringIcon />}
+        title="Maintenance en cours"
+        text="Maintenance en cours. Nous effectuons actuellement une maintenance pour améliorer votre expérience Veuillez revenir plus tard"
+      />
+    );
+  }
+  debugLog('SplashScreen: Showing default loading screen (unexpected state)');
+  return (
+    <div style={{ ...fullCentre, flexDirection: 'column' }}>
+      <div style={{ flex: 1, minHeight: 0, width: '100%' }}>
+        <SplashImage />
+      </div>
+      <div style={{ height: 20 }} />
+      <p style={{ color: '#FFFFFF', margin: 0 }}>Loading...</p>
+    </div>
+  );
+}
+
+function SplashImage() {
+  const [failed, setFailed] = useState(false);
+  if (failed) {
+    return (
+      <div style={fullCentre}>
+        <CircularProgress sx={{ color: '#FFFFFF' }} />
+      </div>
+    );
+  }
+  return (
+    <img
+      src={assetUrl(splashImage)}
+      alt="Vesk"
+      onError={() => {
+        debugLog(`SplashScreen: Error loading splash image: Could not load ${splashImage}`);
+        setFailed(true);
+      }}
+      style={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }}
+    />
+  );
+}
+
+function BlockingView(props: {
+  icon: ReactNode;
+  title: string;
+  text: string;
+  children?: ReactNode;
+}) {
+  return (
+    <div style={{ ...fullCentre, flexDirection: 'column', padding: 20, boxSizing: 'border-box' }}>
+      {props.icon}
+      <h1 style={{ fontSize: 24, fontWeight: 700, margin: '20px 0 10px' }}>{props.title}</h1>
+      <p style={{ fontSize: 16, textAlign: 'center', margin: 0 }}>{props.text}</p>
+      {props.children}
+    </div>
+  );
+}
+
+const fullCentre: CSSProperties = {
+  height: '100%',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+};
+
+const iconProps = { width: 80, height: 80, viewBox: '0 0 24 24', 'aria-hidden': true, color: ink };
+const line = {
+  fill: 'none',
+  stroke: 'currentColor',
+  strokeWidth: 2,
+  strokeLinecap: 'round',
+} as const;
+
+/** A phone with a downward arrow. */
+function SystemUpdateIcon() {
+  return (
+    <svg {...iconProps} data-testid="system-update-icon">
+      <rect x="6" y="1.5" width="12" height="21" rx="2.5" {...line} />
+      <path d="M12 6.5v8M8.8 11.5 12 14.7l3.2-3.2" {...line} strokeLinejoin="round" />
+      <path d="M10.5 19.5h3" {...line} />
+    </svg>
+  );
+}
+
+/** A worker in a hard hat beside a gear. */
+function EngineeringIcon() {
+  return (
+    <svg {...iconProps} data-testid="engineering-icon" fill="currentColor">
+      <path d="M3.5 10.5a6 6 0 0 1 12 0z" />
+      <rect x="2.5" y="10.3" width="14" height="1.7" rx="0.85" />
+      <circle cx="9.5" cy="14.6" r="2.4" />
+      <path d="M2.5 22.5c0-3.2 3.1-5.2 7-5.2s7 2 7 5.2z" />
+      <circle cx="19.5" cy="5.5" r="2.4" {...line} strokeWidth={1.8} strokeDasharray="1.3 0.9" />
+      <circle cx="19.5" cy="5.5" r="0.9" />
+    </svg>
+  );
+}
