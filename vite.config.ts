@@ -40,6 +40,8 @@ export default defineConfig(({ mode }) => {
       setupFiles: ['src/test/setup.ts'],
       include: ['src/**/*.test.{ts,tsx}', 'fake-backend/**/*.test.ts'],
       restoreMocks: true,
+      // The debug log goes to the console; show it only for tests that fail.
+      silent: 'passed-only',
     },
   };
 });

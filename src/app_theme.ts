@@ -5,7 +5,12 @@ export const primary = '#FFD400';
 export const textDark = '#2C2C2C';
 export const focusColor = '#8C98A8';
 
-const style = (color: string, fontSize: number, fontWeight: number | 'normal', lineHeight = 1.35) => ({
+const style = (
+  color: string,
+  fontSize: number,
+  fontWeight: number | 'normal',
+  lineHeight = 1.35,
+) => ({
   color,
   fontSize,
   fontWeight: fontWeight === 'normal' ? 400 : fontWeight,
@@ -39,7 +44,10 @@ export const appTheme = createTheme(
     },
     transitions: { duration: { standard: 200 } },
     components: {
-      MuiFab: { defaultProps: { color: 'primary' }, styleOverrides: { root: { color: '#FFFFFF', boxShadow: 'none' } } },
+      MuiFab: {
+        defaultProps: { color: 'primary' },
+        styleOverrides: { root: { color: '#FFFFFF', boxShadow: 'none' } },
+      },
     },
   },
   frFR,

@@ -1,13 +1,30 @@
+import '@fontsource/poppins/300.css';
+import '@fontsource/poppins/400.css';
+import '@fontsource/poppins/500.css';
+import '@fontsource/poppins/600.css';
+import '@fontsource/poppins/700.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { primary } from './app_theme';
+import { setupLocator } from './core/di/dependency_injection';
+import { MyApp } from './my_app';
+import { initializeNamedFirebaseApp } from './platform/firebase_app';
+import { systemBars } from './platform/status_bar';
 import { debugLog } from './toolkit/debug_log';
 
-debugLog('✅ main_prod running');
-const root = document.getElementById('root');
-if (root) {
+async function main(): Promise<void> {
+  debugLog('✅ main_prod running');
+  // The named app serves nothing else, so the first frame does not wait for its SDK to load.
+  void initializeNamedFirebaseApp();
+  await setupLocator();
+  await systemBars.get().style(primary);
+  const root = document.getElementById('root');
+  if (!root) throw new Error('main_prod: no #root element');
   createRoot(root).render(
     <StrictMode>
-      <p>Vesk</p>
+      <MyApp />
     </StrictMode>,
   );
 }
+
+void main();

@@ -19,7 +19,7 @@ describe('Helper.getPrice', () => {
       whiteSpace: 'nowrap',
       color: 'rgb(1, 2, 3)',
     });
-    expect(screen.getByText('DT')).toHaveStyle({ fontSize: '8px', fontWeight: '300' });
+    expect(screen.getByText('DT')).toHaveStyle({ fontSize: '9px', fontWeight: '300' });
   });
 
   it.each([

@@ -27,7 +27,7 @@ export function priceView(price: number, style: TextStyle, zeroPlaceholder = '-'
     return (
       <FadeOverflowLine style={display}>
         {price.toFixed(2)}
-        <span style={{ fontSize: Math.max(1, size - 6), fontWeight: 300 }}>DT</span>
+        <span style={{ fontSize: Math.max(1, size + 1 - 6), fontWeight: 300 }}>DT</span>
       </FadeOverflowLine>
     );
   } catch (error) {

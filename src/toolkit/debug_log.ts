@@ -35,6 +35,14 @@ export function debugLog(...parts: unknown[]): void {
 function partText(part: unknown): string {
   if (typeof part === 'string') return part;
   if (part instanceof Error) return part.message ? `${part.name}: ${part.message}` : part.name;
+  // Platform errors (a geolocation refusal, say) are often plain objects with a message.
+  if (
+    typeof part === 'object' &&
+    part !== null &&
+    typeof (part as { message?: unknown }).message === 'string'
+  ) {
+    return (part as { message: string }).message;
+  }
   try {
     return typeof part === 'object' ? JSON.stringify(part) : String(part);
   } catch {

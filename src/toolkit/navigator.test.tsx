@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import Button from '@mui/material/Button';
 import { StrictMode, useState } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import {
   BrowserBackButton,
   backButton,
@@ -214,6 +214,9 @@ describe('back presses', () => {
 });
 
 describe('dialogs and sheets', () => {
+  // Modal routes render through a lazily loaded view; load it once up front.
+  beforeAll(() => import('./modal_route_view'));
+
   function Choice({ value }: { value: string }) {
     const navigator = useNavigator();
     return <Button onClick={() => navigator.pop(value)}>{value}</Button>;
@@ -231,7 +234,7 @@ describe('dialogs and sheets', () => {
   ])('a $kind resolves with the value it is closed with', async ({ show }) => {
     const { nav } = start();
     let result: Promise<string | undefined> | undefined;
-    act(() => {
+    await act(async () => {
       result = show(nav());
     });
     fireEvent.click(screen.getByRole('button', { name: 'Oui' }));
@@ -248,7 +251,7 @@ describe('dialogs and sheets', () => {
     async ({ kind, dismissible, closes }) => {
       const { nav } = start();
       let result: Promise<unknown> | undefined;
-      act(() => {
+      await act(async () => {
         const builder = () => <p>content</p>;
         result =
           kind === 'dialog'
@@ -270,7 +273,7 @@ describe('dialogs and sheets', () => {
       return <button onClick={() => setTaps(taps + 1)}>sheet taps {taps}</button>;
     }
     const { nav } = start();
-    act(() => void nav().showModalBottomSheet(() => <Counter />));
+    await act(async () => void nav().showModalBottomSheet(() => <Counter />));
     fireEvent.click(screen.getByText('sheet taps 0'));
     act(() => void nav().pushNamed('/Map'));
     await waitFor(() => expect(screen.getByText('sheet taps 1')).not.toBeVisible());

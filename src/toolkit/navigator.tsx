@@ -1,5 +1,7 @@
 import {
   createContext,
+  lazy,
+  Suspense,
   useContext,
   useEffect,
   useEffectEvent,
@@ -8,8 +10,6 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import Dialog from '@mui/material/Dialog';
-import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { backButton } from '../platform/back_button';
 import { NavigatorStack, type RouteEntry, type RouteGenerator } from './navigator_stack';
 import type { BackPressGuard, NavigatorKey, NavigatorState, Route } from './navigator_state';
@@ -23,6 +23,9 @@ export {
   type RouteKind,
   type RouteSettings,
 } from './navigator_state';
+
+// Dialogs and sheets are rare on the first screen; their components load with the first one.
+const ModalRouteView = lazy(() => import('./modal_route_view'));
 
 interface RouteScope {
   navigator: NavigatorStack;
@@ -113,37 +116,12 @@ function RouteView({
       </div>
     );
   }
-  const dismiss = () => {
-    if (route.options.dismissible !== false) stack.removeRoute(route);
-  };
-  // A page pushed over a modal closes it visually; its content stays mounted.
-  const modal = {
-    open: !covered,
-    keepMounted: true,
-    slotProps: { paper: { sx: route.options.paperSx } },
-  };
-  if (route.kind === 'dialog') {
-    return (
-      <Dialog
-        {...modal}
-        onClose={(_event, reason) =>
-          reason === 'escapeKeyDown' ? void stack.maybePop() : dismiss()
-        }
-      >
-        {content}
-      </Dialog>
-    );
-  }
   return (
-    <SwipeableDrawer
-      {...modal}
-      anchor="bottom"
-      disableSwipeToOpen
-      onOpen={() => {}}
-      onClose={dismiss}
-    >
-      {content}
-    </SwipeableDrawer>
+    <Suspense fallback={null}>
+      <ModalRouteView stack={stack} route={route} covered={covered}>
+        {content}
+      </ModalRouteView>
+    </Suspense>
   );
 }
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakeFacebookAppEvents } from '../../platform/facebook_app_events';
 import { captureDebugLog } from '../../toolkit/debug_log';
-import { decimalText, FacebookAppEventsHelper } from './facebook_app_events_helper';
+import { FacebookAppEventsHelper } from './facebook_app_events_helper';
 
 const notInitialized = 'Facebook App Events not initialized. Call initialize() first.';
 
@@ -81,13 +81,4 @@ describe('FacebookAppEventsHelper once given an SDK', () => {
       'Facebook App Events: could not send fb_mobile_search: Error: blocked',
     ]);
   });
-});
-
-describe('decimalText', () => {
-  it.each([
-    [12, '12.0'],
-    [0, '0.0'],
-    [12.5, '12.5'],
-    [7.25, '7.25'],
-  ])('%d → %s', (value, text) => expect(decimalText(value)).toBe(text));
 });

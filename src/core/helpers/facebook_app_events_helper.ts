@@ -3,13 +3,9 @@ import type {
   FacebookEventParameters,
 } from '../../platform/facebook_app_events';
 import { debugLog } from '../../toolkit/debug_log';
+import { formatDouble } from '../../helpers/number_text';
 
 const currency = 'TND';
-
-/** A number's decimal text with at least one fractional digit: 12 → "12.0", 12.5 → "12.5". */
-export function decimalText(value: number): string {
-  return Number.isInteger(value) ? value.toFixed(1) : String(value);
-}
 
 /**
  * Builds the parameter maps of the standard Facebook events. Nothing is sent
@@ -31,7 +27,7 @@ export class FacebookAppEventsHelper {
       content_id: id,
       content_type: 'product',
       content_name: name,
-      price: decimalText(price),
+      price: formatDouble(price),
       currency,
       quantity: String(quantity),
     });
@@ -56,7 +52,7 @@ export class FacebookAppEventsHelper {
     return FacebookAppEventsHelper.send('fb_mobile_initiated_checkout', {
       content_ids: ids.join(','),
       content_type: 'product',
-      value: decimalText(value),
+      value: formatDouble(value),
       currency,
       num_items: String(count),
     });
@@ -66,7 +62,7 @@ export class FacebookAppEventsHelper {
     return FacebookAppEventsHelper.send('fb_mobile_purchase', {
       content_ids: ids.join(','),
       content_type: 'product',
-      value: decimalText(value),
+      value: formatDouble(value),
       currency,
     });
   }

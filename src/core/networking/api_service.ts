@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { SharedClient } from './shared_client';
 import { JsonValueError } from '../../helpers/json_values';
 
 /**
@@ -32,7 +32,7 @@ export interface ApiOperation<R> {
 /** Base of the typed API services: one shared client, one base address. */
 export abstract class ApiService {
   constructor(
-    protected readonly client: AxiosInstance,
+    protected readonly client: SharedClient,
     protected readonly baseUrl?: string,
   ) {}
 

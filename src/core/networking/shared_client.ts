@@ -1,83 +1,40 @@
-/**
- * The shared HTTP client of the typed API services.
- *
- * Time-out: axios has one time-out for the whole exchange, so the 30 s connect
- * and 30 s receive limits become one 30 s limit that the exchange must answer
- * within; a time-out is reported as a connection time-out (see
- * transport_error.ts). No send limit is set.
- */
-import axios, {
-  type AxiosError,
-  type AxiosInstance,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
-import { debugLog } from '../../toolkit/debug_log';
+import type { AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
 
+/**
+ * The shared HTTP client of the typed API services: axios with a logger, a 401
+ * hook and one 30 s time-out (axios has one limit for the whole exchange, so
+ * the connect and receive limits become one; see transport_error.ts). axios
+ * itself loads with the first request, which keeps it off the first screen.
+ */
 export const sharedClientTimeoutMs = 30_000;
 
-function fullAddress(
-  client: AxiosInstance,
-  config: InternalAxiosRequestConfig | undefined,
-): string {
-  if (config === undefined) return '(no address)';
-  return client.getUri(config);
+export interface SharedClient {
+  readonly defaults: { readonly baseURL?: string; readonly timeout: number };
+  request<T>(config: AxiosRequestConfig): Promise<AxiosResponse<T>>;
 }
 
-/** One line per exchange: method, address (debugLog redacts a token in it), status, and on failure the error. */
-function addLogger(client: AxiosInstance): void {
-  client.interceptors.response.use(
-    (response: AxiosResponse) => {
-      const method = (response.config.method ?? 'get').toUpperCase();
-      debugLog('HTTP', method, fullAddress(client, response.config), response.status);
-      return response;
-    },
-    (error: unknown) => {
-      if (axios.isAxiosError(error)) {
-        const method = (error.config?.method ?? 'get').toUpperCase();
-        const status = error.response?.status ?? 'no response';
-        debugLog(
-          'HTTP',
-          method,
-          fullAddress(client, error.config),
-          status,
-          'failed:',
-          error.message,
-        );
-      }
-      return Promise.reject(error);
-    },
-  );
-}
+class LazyAxiosClient implements SharedClient {
+  private instance: Promise<AxiosInstance> | undefined;
 
-/** Notes a 401 and passes the error on unchanged: no refresh, retry or sign-out. */
-function addUnauthorisedHook(client: AxiosInstance): void {
-  client.interceptors.response.use(undefined, (error: unknown) => {
-    if (axios.isAxiosError(error) && (error as AxiosError).response?.status === 401) {
-      debugLog('Received 401 unauthorized error');
-    }
-    return Promise.reject(error);
-  });
+  constructor(readonly defaults: { readonly baseURL?: string; readonly timeout: number }) {}
+
+  async request<T>(config: AxiosRequestConfig): Promise<AxiosResponse<T>> {
+    this.instance ??= import('./axios_client').then(({ createAxiosClient }) =>
+      createAxiosClient(this.defaults.timeout),
+    );
+    return (await this.instance).request<T>(config);
+  }
 }
 
 /** A new client set up as the shared one; tests pass a short time-out. */
-export function createSharedClient(timeoutMs: number = sharedClientTimeoutMs): AxiosInstance {
-  const client = axios.create({
-    // Same transport as the plain client, with a time-out axios runs as a timer.
-    adapter: 'fetch',
-    timeout: timeoutMs,
-    transitional: { clarifyTimeoutError: true, silentJSONParsing: true, forcedJSONParsing: true },
-  });
-  client.defaults.headers.common = { Accept: 'application/json' };
-  addLogger(client);
-  addUnauthorisedHook(client);
-  return client;
+export function createSharedClient(timeoutMs: number = sharedClientTimeoutMs): SharedClient {
+  return new LazyAxiosClient({ timeout: timeoutMs });
 }
 
-let shared: AxiosInstance | undefined;
+let shared: SharedClient | undefined;
 
 /** The shared client, created on first call. */
-export function sharedClient(): AxiosInstance {
+export function sharedClient(): SharedClient {
   shared ??= createSharedClient();
   return shared;
 }

@@ -5,7 +5,7 @@
  * the exchange got no response in time; a refused or lost connection and a bad
  * certificate both arrive as ERR_NETWORK (a connection error).
  */
-import axios, { type AxiosError } from 'axios';
+import type { AxiosError } from 'axios';
 
 export type TransportErrorKind =
   | 'connectionTimeout'
@@ -17,8 +17,13 @@ export type TransportErrorKind =
   | 'connectionError'
   | 'unknown';
 
+/** The test axios itself makes, without loading axios. */
 export function isTransportError(error: unknown): error is AxiosError {
-  return axios.isAxiosError(error);
+  return (
+    typeof error === 'object' &&
+    error !== null &&
+    (error as { isAxiosError?: unknown }).isAxiosError === true
+  );
 }
 
 /** Certificate failures as the Node adapter names them (tests, tools). */

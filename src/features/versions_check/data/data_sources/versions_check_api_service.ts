@@ -1,12 +1,11 @@
-import type { AxiosInstance } from 'axios';
 import { buildSettings } from '../../../../core/build_settings';
 import { ApiService } from '../../../../core/networking/api_service';
-import { sharedClient } from '../../../../core/networking/shared_client';
+import { sharedClient, type SharedClient } from '../../../../core/networking/shared_client';
 import { VersionsCheckResponse } from '../models/versions_check_response';
 
 /** The app versions the back end still allows, and its maintenance switch. */
 export class VersionsCheckApiService extends ApiService {
-  constructor(client: AxiosInstance = sharedClient(), baseUrl: string = buildSettings.apiBase) {
+  constructor(client: SharedClient = sharedClient(), baseUrl: string = buildSettings.apiBase) {
     super(client, baseUrl);
   }
 

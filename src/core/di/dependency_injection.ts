@@ -1,0 +1,20 @@
+import { buildSettings } from '../build_settings';
+import { sharedClient } from '../networking/shared_client';
+import { VersionsCheckApiService } from '../../features/versions_check/data/data_sources/versions_check_api_service';
+import { VersionsCheckRepo } from '../../features/versions_check/data/repos/versions_check_repo';
+import { preferences } from '../../platform/preferences';
+import { locator } from '../../toolkit/locator';
+
+/** Fills the service locator once, before the first frame. */
+export async function setupLocator(): Promise<void> {
+  await preferences.get().ready();
+  const client = sharedClient();
+  locator.registerLazySingleton(
+    VersionsCheckApiService,
+    () => new VersionsCheckApiService(client, buildSettings.apiBase),
+  );
+  locator.registerLazySingleton(
+    VersionsCheckRepo,
+    () => new VersionsCheckRepo(locator.get(VersionsCheckApiService)),
+  );
+}

@@ -1,0 +1,71 @@
+import { describe, expect, it, vi } from 'vitest';
+import { captureDebugLog } from './toolkit/debug_log';
+import { _MyAppState, type StartupSteps } from './my_app_state';
+
+function recordingSteps(overrides: Partial<StartupSteps> = {}) {
+  const calls: string[] = [];
+  const step = (name: string) => async () => {
+    calls.push(name);
+  };
+  const steps: StartupSteps = {
+    initSettings: step('initSettings'),
+    getCurrentLocation: step('getCurrentLocation'),
+    fetchNotice: async () => {
+      calls.push('fetchNotice');
+      return { show: 'true', message: 'Bonjour' };
+    },
+    initializeCleverTap: step('initializeCleverTap'),
+    ...overrides,
+  };
+  return { calls, steps };
+}
+
+describe('the start-up chain', () => {
+  it('runs each step in order and applies the notice', async () => {
+    const { calls, steps } = recordingSteps();
+    const state = new _MyAppState(steps);
+    await state._initializeApp();
+    expect(calls).toEqual([
+      'initSettings',
+      'getCurrentLocation',
+      'fetchNotice',
+      'initializeCleverTap',
+    ]);
+    expect(state).toMatchObject({
+      showNotice: true,
+      noticeMessage: 'Bonjour',
+      noticeButtonText: 'OK',
+    });
+  });
+
+  it('waits for each step before starting the next', async () => {
+    let release = () => {};
+    const { calls, steps } = recordingSteps({
+      initSettings: () => new Promise<void>((resolve) => (release = resolve)),
+    });
+    const chain = new _MyAppState(steps)._initializeApp();
+    await Promise.resolve();
+    expect(calls).toEqual([]);
+    release();
+    await chain;
+    expect(calls[0]).toBe('getCurrentLocation');
+  });
+
+  it('ends at a step that throws, logs it, and runs nothing after it', async () => {
+    const { calls, steps } = recordingSteps({
+      getCurrentLocation: () => Promise.reject(new Error('storage broken')),
+    });
+    const log = captureDebugLog();
+    await new _MyAppState(steps)._initializeApp();
+    log.stop();
+    expect(calls).toEqual(['initSettings']);
+    expect(log.lines.some((line) => line.includes('storage broken'))).toBe(true);
+  });
+
+  it('starts once from initState and is not awaited by it', () => {
+    const { steps } = recordingSteps();
+    const spy = vi.spyOn(_MyAppState.prototype, '_initializeApp');
+    new _MyAppState(steps).initState();
+    expect(spy).toHaveBeenCalledOnce();
+  });
+});

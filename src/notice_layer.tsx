@@ -1,0 +1,41 @@
+import Button from '@mui/material/Button';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import Paper from '@mui/material/Paper';
+
+interface NoticeLayerProps {
+  message: string;
+  buttonText: string;
+  onPressed: () => void;
+}
+
+/** Covers the whole window and takes every touch; it has no way to be closed. */
+export function NoticeLayer({ message, buttonText, onPressed }: NoticeLayerProps) {
+  return (
+    <div
+      role="presentation"
+      style={{
+        position: 'fixed',
+        inset: 0,
+        zIndex: 2000,
+        background: 'rgba(0, 0, 0, 0.54)',
+        display: 'grid',
+        placeItems: 'center',
+      }}
+    >
+      <Paper
+        role="alertdialog"
+        aria-labelledby="notice-title"
+        sx={{ m: 4, maxWidth: 480 }}
+        elevation={24}
+      >
+        <DialogTitle id="notice-title">Alert</DialogTitle>
+        <DialogContent>{message}</DialogContent>
+        <DialogActions>
+          <Button onClick={onPressed}>{buttonText}</Button>
+        </DialogActions>
+      </Paper>
+    </div>
+  );
+}

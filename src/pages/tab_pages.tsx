@@ -1,0 +1,58 @@
+import type { ComponentType } from 'react';
+import type { ScaffoldKey } from '../toolkit/scaffold';
+
+export interface TabPageProps {
+  parentScaffoldKey: ScaffoldKey;
+}
+
+export interface TabPage {
+  name: string;
+  logLine: string;
+  Page: ComponentType<TabPageProps>;
+}
+
+/** A tab whose screen is not part of this build yet: an empty page under the app's title. */
+function EmptyTab() {
+  return (
+    <div style={{ padding: 24, textAlign: 'center' }}>
+      <h1 style={{ fontSize: 22, fontWeight: 700 }}>Vesk</h1>
+    </div>
+  );
+}
+
+const home = (tab: number): TabPage => ({
+  name: 'HomeWidget',
+  logLine: `PagesWidget: Setting current page to HomeWidget (tab ${tab})`,
+  Page: EmptyTab,
+});
+
+/** The pages of the tab container, by tab number. */
+export const tabPages: Readonly<Record<number, TabPage>> = {
+  0: {
+    name: 'NotificationsWidget',
+    logLine: 'PagesWidget: Setting current page to NotificationsWidget',
+    Page: EmptyTab,
+  },
+  1: home(1),
+  2: home(2),
+  3: {
+    name: 'OrdersWidget',
+    logLine: 'PagesWidget: Setting current page to OrdersWidget',
+    Page: EmptyTab,
+  },
+  4: {
+    name: 'FavoritesWidget',
+    logLine: 'PagesWidget: Setting current page to FavoritesWidget',
+    Page: EmptyTab,
+  },
+};
+
+/** The page of a tab; any other number gives the home page with the invalid-tab line. */
+export function tabPage(tab: number): TabPage {
+  return (
+    tabPages[tab] ?? {
+      ...home(2),
+      logLine: `PagesWidget: Invalid tab ${tab}, defaulting to HomeWidget`,
+    }
+  );
+}

@@ -1,0 +1,48 @@
+import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { VersionsCheckRepo } from './features/versions_check/data/repos/versions_check_repo';
+import { VersionsCheckCubit } from './features/versions_check/logic/versions_check_cubit';
+import { SplashScreen } from './pages/splash_screen';
+import { BlocProvider } from './toolkit/bloc_provider';
+import { locator } from './toolkit/locator';
+import type { RouteSettings } from './toolkit/navigator';
+
+const loadPages = () => import('./pages/pages');
+const PagesWidget = lazy(() => loadPages().then((module) => ({ default: module.PagesWidget })));
+
+function deferred<P extends object>(Screen: ComponentType<P>, props: P): ReactNode {
+  return (
+    <Suspense fallback={null}>
+      <Screen {...props} />
+    </Suspense>
+  );
+}
+
+type Builder = (args: unknown) => ReactNode;
+
+/** The named routes, compared in this order; a name outside the table opens the tab container on tab 2. */
+const routes: ReadonlyArray<readonly [string, Builder]> = [
+  [
+    '/Splash',
+    () => {
+      // The splash is followed by the tab container: fetch its code meanwhile.
+      void loadPages();
+      return (
+        <BlocProvider create={() => new VersionsCheckCubit(locator.get(VersionsCheckRepo))}>
+          <SplashScreen />
+        </BlocProvider>
+      );
+    },
+  ],
+  ['/Pages', (args) => deferred(PagesWidget, { currentTab: args })],
+];
+
+export class RouteGenerator {
+  static generateRoute(settings: RouteSettings): ReactNode {
+    const route = routes.find(([name]) => name === settings.name);
+    if (route) return route[1](settings.arguments);
+    return deferred(PagesWidget, { currentTab: 2 });
+  }
+
+  /** The route names of the table, in order. */
+  static readonly names: readonly string[] = routes.map(([name]) => name);
+}
