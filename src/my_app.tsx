@@ -3,7 +3,7 @@ import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { appTheme } from './app_theme';
 import { CartNotifier, cartNotifierToken } from './helpers/cart_notifier';
-import { installMouseDragScroll } from './helpers/scroll';
+import { MyCustomScrollBehavior } from './helpers/scroll';
 import { _MyAppState, type StartupSteps } from './my_app_state';
 import { NoticeLayer } from './notice_layer';
 import { navigatorKey } from './repositories/settings_repository';
@@ -17,7 +17,7 @@ import { SnackBarHost } from './toolkit/snack_bar_host';
 /** The root: theme, the cart badge holder above every screen, the navigator, and the notice layer. */
 export function MyApp({ steps }: { steps?: StartupSteps }) {
   const state = useController(() => new _MyAppState(steps));
-  useEffect(() => installMouseDragScroll(document.body), []);
+  useEffect(() => MyCustomScrollBehavior.install(document.body), []);
   return (
     <ThemeProvider theme={appTheme}>
       <CssBaseline />

@@ -15,7 +15,15 @@ function scrollableAncestor(start: EventTarget | null): HTMLElement | null {
   return null;
 }
 
-export function installMouseDragScroll(root: HTMLElement): () => void {
+/** The application's scroll behaviour: touch and mouse drags both scroll. */
+export const MyCustomScrollBehavior = {
+  /** Installs the mouse drags on `root`; returns the removal. */
+  install(root: HTMLElement): () => void {
+    return installMouseDragScroll(root);
+  },
+};
+
+function installMouseDragScroll(root: HTMLElement): () => void {
   let drag: {
     target: HTMLElement;
     x: number;
