@@ -1,5 +1,5 @@
 import { debugLog } from '../toolkit/debug_log';
-import { dartText } from '../core/networking/value_semantics';
+import { valueText } from '../toolkit/value_equality';
 import { isRecord, strictBool, textOf } from '../helpers/json_values';
 
 /** The account's JSON form: the body of the profile update and of the reset request. */
@@ -72,7 +72,7 @@ export class User {
 
   /** For the debug log: no token of any kind appears in it. */
   toString(): string {
-    return dartText({
+    return valueText({
       id: this.id,
       email: this.email,
       name: this.name,

@@ -48,7 +48,7 @@ describe('unionState', () => {
     },
     {
       state: CheckState.success({ android: { force: '1.2.0' } }),
-      text: 'CheckState.success(data: {"android":{"force":"1.2.0"}})',
+      text: 'CheckState.success(data: {android: {force: 1.2.0}})',
     },
     {
       state: CheckState.named(new Version('2'), ['a', 'b']),

@@ -1,5 +1,5 @@
 import type { ErrorHandler } from './api_error_handler';
-import { deepEquals, dartText } from './value_semantics';
+import { deepEquals, valueText } from '../../toolkit/value_equality';
 
 interface Cases<T, R> {
   success: (data: T) => R;
@@ -39,7 +39,7 @@ export class ApiSuccess<T> extends ApiResultBase<T> {
   }
 
   override toString(): string {
-    return `ApiResult<${this.typeName}>.success(data: ${dartText(this.data)})`;
+    return `ApiResult<${this.typeName}>.success(data: ${valueText(this.data)})`;
   }
 }
 
@@ -61,7 +61,7 @@ export class ApiFailure<T> extends ApiResultBase<T> {
   }
 
   override toString(): string {
-    return `ApiResult<${this.typeName}>.failure(errorHandler: ${dartText(this.errorHandler)})`;
+    return `ApiResult<${this.typeName}>.failure(errorHandler: ${valueText(this.errorHandler)})`;
   }
 }
 

@@ -44,6 +44,15 @@ export class PlatformVersion {
     };
   }
 
+  equals(other: unknown): boolean {
+    return (
+      other instanceof PlatformVersion &&
+      other.currentVersion === this.currentVersion &&
+      other.forceUpdateVersion === this.forceUpdateVersion &&
+      other.isInMaintenance === this.isInMaintenance
+    );
+  }
+
   toString(): string {
     return `PlatformVersion(currentVersion: ${this.currentVersion}, forceUpdateVersion: ${this.forceUpdateVersion}, isInMaintenance: ${this.isInMaintenance})`;
   }
@@ -66,6 +75,14 @@ export class VersionsCheckResponse {
 
   toJson(): JsonRecord {
     return { android: this.android.toJson(), ios: this.ios.toJson() };
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof VersionsCheckResponse &&
+      this.android.equals(other.android) &&
+      this.ios.equals(other.ios)
+    );
   }
 
   toString(): string {
