@@ -1,4 +1,5 @@
 import { FakeBackend } from './core.ts';
+import * as accounts from './routes/accounts.ts';
 import * as notice from './routes/notice.ts';
 import * as settings from './routes/settings.ts';
 import * as versions from './routes/versions.ts';
@@ -7,5 +8,10 @@ import * as versions from './routes/versions.ts';
 export const fakeBackend = new FakeBackend();
 
 // Each route module exports `register(fake)`; add new ones to this list.
-const routeModules: Array<{ register: (fake: FakeBackend) => void }> = [notice, settings, versions];
+const routeModules: Array<{ register: (fake: FakeBackend) => void }> = [
+  accounts,
+  notice,
+  settings,
+  versions,
+];
 for (const routes of routeModules) routes.register(fakeBackend);

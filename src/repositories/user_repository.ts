@@ -1,5 +1,158 @@
-import { User } from '../models/user';
+import { CleverTapHelper } from '../core/helpers/clever_tap_helper';
+import { localTimestamp } from '../core/helpers/local_timestamp';
+import { sendRequest, type HeaderVariantName } from '../helpers/http_client';
+import { isRecord, type JsonRecord } from '../helpers/json_values';
+import { joinedAddress } from '../helpers/request_conventions';
+import { User, type UserMap } from '../models/user';
+import { preferences } from '../platform/preferences';
+import { currentUserRecord } from '../platform/secure_record';
+import { debugLog } from '../toolkit/debug_log';
 import { ValueNotifier } from '../toolkit/notifier';
 
 /** The signed-in account, app-wide; the empty account while no one is signed in. */
 export const currentUser = new ValueNotifier<User>(User.empty());
+
+/** The message shown after an account deletion, or null, and whether it succeeded. */
+export type DeleteAccountResult = [message: string | null, success: boolean];
+
+const ordersBlockDeletion =
+  "La suppression de l'utilisateur est impossible en raison de commandes existantes";
+const deletionFailed = "Une erreur s'est produite lors de la suppression du compte";
+
+/** Parses a reply without quoting it in the error: it may carry the account's token. */
+function parseReply(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    throw new SyntaxError('The reply is not JSON');
+  }
+}
+
+/** Restores the account kept on the device; a record that cannot be read counts as signed out. */
+export async function getCurrentUser(): Promise<User> {
+  const record = await currentUserRecord.get().read();
+  if (record === null) {
+    currentUser.value = User.fromJSON({});
+  } else {
+    const user = User.fromJSON(record);
+    user.auth = true;
+    currentUser.value = user;
+  }
+  currentUser.notifyListeners();
+  return currentUser.value;
+}
+
+/** Stores the reply's `data` as the device's account record, when it is an account object. */
+export async function setCurrentUser(replyText: string): Promise<void> {
+  try {
+    const reply = parseReply(replyText);
+    const data = isRecord(reply) ? reply['data'] : undefined;
+    if (data === undefined || data === null) return;
+    if (!isRecord(data)) {
+      debugLog('setCurrentUser: the reply holds no account; nothing stored');
+      return;
+    }
+    await currentUserRecord.get().write(JSON.stringify(data));
+  } catch (cause) {
+    throw new Error('setCurrentUser: the account could not be stored', { cause });
+  }
+}
+
+/** Publishes the account of a reply, then stores it without waiting. */
+function acceptAccountReply(replyText: string): User {
+  setCurrentUser(replyText).catch((error: unknown) => debugLog(error));
+  const reply = parseReply(replyText);
+  const data: unknown = isRecord(reply) ? reply['data'] : undefined;
+  if (!isRecord(data)) throw new TypeError('The reply holds no account');
+  currentUser.value = User.fromJSON(data);
+  return currentUser.value;
+}
+
+async function postToAccount(
+  body: JsonRecord | UserMap,
+  headers: HeaderVariantName,
+): Promise<User> {
+  const { id, apiToken } = currentUser.value;
+  const response = await sendRequest({
+    method: 'POST',
+    address: joinedAddress(`users/${id}`, [], { apiToken }),
+    headers,
+    body: { json: body },
+  });
+  return acceptAccountReply(response.text);
+}
+
+/** Reloads the account from the back end; a status other than 200 raises the reply's text. */
+export async function getUser(): Promise<User> {
+  const response = await sendRequest({
+    method: 'GET',
+    address: joinedAddress('user', [], { apiToken: currentUser.value.apiToken }),
+    headers: 'H1',
+  });
+  if (response.status !== 200) throw new Error(response.text);
+  return acceptAccountReply(response.text);
+}
+
+/** Sends the profile of `user` for the current account (always the current one's address). */
+export function update(user: User): Promise<User> {
+  return postToAccount(user.toMap(), 'H2');
+}
+
+export function updatePhone(user: User): Promise<User> {
+  return postToAccount(
+    { id: user.id, phone: user.phone, sms_verification: user.sms_verification },
+    'H1',
+  );
+}
+
+export function updateToken(user: User): Promise<User> {
+  return postToAccount({ device_token: user.deviceToken, app_version: user.app_version }, 'H2');
+}
+
+/** Asks for a reset link for `user.email`; a status other than 200 raises the reply's text. */
+export async function resetPassword(user: User): Promise<User> {
+  const response = await sendRequest({
+    method: 'POST',
+    address: joinedAddress('send_reset_link_email'),
+    headers: 'H1',
+    body: { json: user.toMap() },
+  });
+  if (response.status !== 200) throw new Error(response.text);
+  await CleverTapHelper.recordEvent('password_reset_requested', {
+    email: user.email,
+    timestamp: localTimestamp(),
+  });
+  return user;
+}
+
+/** Never rejects: the message tells the customer what went wrong. */
+export async function deleteAccount(): Promise<DeleteAccountResult> {
+  const address = joinedAddress('delete-profile', [], { apiToken: currentUser.value.apiToken });
+  try {
+    const response = await sendRequest({
+      method: 'POST',
+      address,
+      headers: 'H1',
+      body: { json: {} },
+    });
+    if (response.status === 400) return [ordersBlockDeletion, false];
+    if (response.status !== 200) return [deletionFailed, false];
+    currentUser.value = User.empty();
+    const store = preferences.get();
+    await store.remove('delivery_address');
+    await currentUserRecord.get().remove();
+    await store.clear();
+    return [null, true];
+  } catch (error) {
+    debugLog('deleteAccount: ', error);
+    return [deletionFailed, false];
+  }
+}
+
+/** Signs out on this device only: every preference goes, the back end is not told. */
+export async function logout(): Promise<void> {
+  // A record write still under way must not land after the clear.
+  await currentUserRecord.get().idle();
+  await preferences.get().clear();
+  currentUser.value = User.empty();
+}
