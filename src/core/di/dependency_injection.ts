@@ -1,5 +1,7 @@
 import { buildSettings } from '../build_settings';
 import { sharedClient } from '../networking/shared_client';
+import { AuthApiService } from '../../features/authentication/data/data_sources/auth_api_service';
+import { AuthRepository } from '../../features/authentication/data/repositories/auth_repository';
 import { VersionsCheckApiService } from '../../features/versions_check/data/data_sources/versions_check_api_service';
 import { VersionsCheckRepo } from '../../features/versions_check/data/repos/versions_check_repo';
 import { preferences } from '../../platform/preferences';
@@ -9,6 +11,14 @@ import { locator } from '../../toolkit/locator';
 export async function setupLocator(): Promise<void> {
   await preferences.get().ready();
   const client = sharedClient();
+  locator.registerLazySingleton(
+    AuthApiService,
+    () => new AuthApiService(client, buildSettings.apiBase),
+  );
+  locator.registerLazySingleton(
+    AuthRepository,
+    () => new AuthRepository(locator.get(AuthApiService)),
+  );
   locator.registerLazySingleton(
     VersionsCheckApiService,
     () => new VersionsCheckApiService(client, buildSettings.apiBase),
