@@ -1,4 +1,6 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { User } from './models/user';
+import { currentUser } from './repositories/user_repository';
 import { captureDebugLog } from './toolkit/debug_log';
 import { _MyAppState, type StartupSteps } from './my_app_state';
 
@@ -10,15 +12,23 @@ function recordingSteps(overrides: Partial<StartupSteps> = {}) {
   const steps: StartupSteps = {
     initSettings: step('initSettings'),
     getCurrentLocation: step('getCurrentLocation'),
+    getCurrentUser: step('getCurrentUser'),
     fetchNotice: async () => {
       calls.push('fetchNotice');
       return { show: 'true', message: 'Bonjour' };
+    },
+    identifyUser: async (user: User) => {
+      calls.push(`identifyUser ${user.id}`);
     },
     initializeCleverTap: step('initializeCleverTap'),
     ...overrides,
   };
   return { calls, steps };
 }
+
+afterEach(() => {
+  currentUser.value = User.empty();
+});
 
 describe('the start-up chain', () => {
   it('runs each step in order and applies the notice', async () => {
@@ -28,6 +38,7 @@ describe('the start-up chain', () => {
     expect(calls).toEqual([
       'initSettings',
       'getCurrentLocation',
+      'getCurrentUser',
       'fetchNotice',
       'initializeCleverTap',
     ]);
@@ -36,6 +47,22 @@ describe('the start-up chain', () => {
       noticeMessage: 'Bonjour',
       noticeButtonText: 'OK',
     });
+  });
+
+  it('identifies a restored account after the notice', async () => {
+    const { calls, steps } = recordingSteps({
+      getCurrentUser: async () => {
+        calls.push('getCurrentUser');
+        currentUser.value = new User({ id: '7', apiToken: 'tok' });
+      },
+    });
+    await new _MyAppState(steps)._initializeApp();
+    expect(calls.slice(2)).toEqual([
+      'getCurrentUser',
+      'fetchNotice',
+      'identifyUser 7',
+      'initializeCleverTap',
+    ]);
   });
 
   it('waits for each step before starting the next', async () => {

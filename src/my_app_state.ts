@@ -1,6 +1,8 @@
 import { CleverTapHelper } from './core/helpers/clever_tap_helper';
 import { fetchJsonData, readNotice } from './remote_notice';
+import type { User } from './models/user';
 import { getCurrentLocation, initSettings } from './repositories/settings_repository';
+import { currentUser, getCurrentUser } from './repositories/user_repository';
 import { urlLauncher } from './platform/url_launcher';
 import { ControllerMVC } from './toolkit/controller';
 import { debugLog } from './toolkit/debug_log';
@@ -9,14 +11,18 @@ import { debugLog } from './toolkit/debug_log';
 export interface StartupSteps {
   initSettings: () => Promise<unknown>;
   getCurrentLocation: () => Promise<void>;
+  getCurrentUser: () => Promise<unknown>;
   fetchNotice: () => Promise<Record<string, unknown>>;
+  identifyUser: (user: User) => Promise<void>;
   initializeCleverTap: () => Promise<void>;
 }
 
 export const defaultStartupSteps: StartupSteps = {
   initSettings,
   getCurrentLocation,
+  getCurrentUser,
   fetchNotice: fetchJsonData,
+  identifyUser: (user) => CleverTapHelper.identifyUser(user),
   initializeCleverTap: () => CleverTapHelper.initialize(),
 };
 
@@ -40,7 +46,9 @@ export class _MyAppState extends ControllerMVC {
     try {
       await this.steps.initSettings();
       await this.steps.getCurrentLocation();
+      await this.steps.getCurrentUser();
       await this._loadJsonData();
+      if (currentUser.value.apiToken !== '') await this.steps.identifyUser(currentUser.value);
       await this.steps.initializeCleverTap();
     } catch (error) {
       debugLog('Start-up stopped: ', error);
