@@ -2,6 +2,9 @@ import { buildSettings } from '../build_settings';
 import { sharedClient } from '../networking/shared_client';
 import { AuthApiService } from '../../features/authentication/data/data_sources/auth_api_service';
 import { AuthRepository } from '../../features/authentication/data/repositories/auth_repository';
+import { OtpApiService } from '../../features/otp/data/data_sources/otp_api_service';
+import { OtpRepository } from '../../features/otp/data/repos/otp_repository';
+import { ResendOtpCubit } from '../../features/otp/logic/resend_otp_cubit';
 import { VersionsCheckApiService } from '../../features/versions_check/data/data_sources/versions_check_api_service';
 import { VersionsCheckRepo } from '../../features/versions_check/data/repos/versions_check_repo';
 import { preferences } from '../../platform/preferences';
@@ -20,6 +23,11 @@ export async function setupLocator(): Promise<void> {
     () => new AuthRepository(locator.get(AuthApiService)),
   );
   locator.registerLazySingleton(
+    OtpApiService,
+    () => new OtpApiService(client, buildSettings.apiBase),
+  );
+  locator.registerLazySingleton(OtpRepository, () => new OtpRepository(locator.get(OtpApiService)));
+  locator.registerLazySingleton(
     VersionsCheckApiService,
     () => new VersionsCheckApiService(client, buildSettings.apiBase),
   );
@@ -27,4 +35,5 @@ export async function setupLocator(): Promise<void> {
     VersionsCheckRepo,
     () => new VersionsCheckRepo(locator.get(VersionsCheckApiService)),
   );
+  locator.registerFactory(ResendOtpCubit, () => new ResendOtpCubit(locator.get(OtpRepository)));
 }
