@@ -31,7 +31,7 @@ function shownController(valid = true) {
     firebaseMessaging: new FakePushTokenSource(null),
   });
   controller.scaffoldKey.attach({
-    showSnackBar: (snackBar) => snackBars.push(snackBar),
+    showSnackBar: (snackBar: SnackBar) => snackBars.push(snackBar),
     navigator: {
       pushReplacementNamed: async (name: string) => {
         routes.push(name);
