@@ -1,0 +1,87 @@
+import { useEffect, useRef, useState } from 'react';
+import Typography from '@mui/material/Typography';
+import { UserController } from '../controllers/user_controller';
+import { User } from '../models/user';
+import { RouteArgument } from '../models/route_argument';
+import { assetUrl } from '../platform/asset_image';
+import { getCurrentUser, updatePhone } from '../repositories/user_repository';
+import { useController } from '../toolkit/controller';
+import { debugLog } from '../toolkit/debug_log';
+import { useNavigator } from '../toolkit/navigator';
+import { Scaffold } from '../toolkit/scaffold';
+import { PhoneResultButton, phoneResultMessageSx } from './phone_success_panel';
+
+const rebuildDelayMs = 1500;
+
+/**
+ * Sends the verified number for the signed-in account, flagged as verified;
+ * the back end decides and its reply becomes the current account. The
+ * current account is not touched before that reply. Never rejects: null
+ * when the account could not be restored or the update failed.
+ */
+export async function updateUser(verifiedNumber: string): Promise<User | null> {
+  try {
+    const verifiedUser = new User({ ...(await getCurrentUser()) });
+    verifiedUser.phone = verifiedNumber;
+    verifiedUser.sms_verification = true;
+    return await updatePhone(verifiedUser);
+  } catch (error) {
+    debugLog('PhoneSuccessWidget: the phone number was not updated: ', error);
+    return null;
+  }
+}
+
+/** The number the route carries: its argument's id (dial code and number). */
+function verifiedNumberOf(routeArgument: unknown): string {
+  return routeArgument instanceof RouteArgument ? (routeArgument.id ?? '') : '';
+}
+
+/** Confirms the verified number and records it on the account. */
+export function PhoneSuccessWidget({ routeArgument }: { routeArgument?: unknown }) {
+  const con = useController(() => new UserController());
+  const navigator = useNavigator();
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    const verifiedNumber = verifiedNumberOf(routeArgument);
+    if (verifiedNumber === '') {
+      debugLog('PhoneSuccessWidget: no number in the route argument; nothing sent');
+      return;
+    }
+    void updateUser(verifiedNumber).then((user) => {
+      if (user) setTimeout(() => con.setState(), rebuildDelayMs);
+    });
+  }, [con, routeArgument]);
+
+  return (
+    <Scaffold
+      scaffoldKey={con.scaffoldKey}
+      bottomBar={
+        <PhoneResultButton
+          label="Page d'accueil"
+          onPressed={() => void navigator.pushNamed('/Pages', 2)}
+        />
+      }
+    >
+      <SuccessAnimation />
+      <Typography variant="h3" component="p" sx={{ ...phoneResultMessageSx, mt: '15px' }}>
+        votre numéro à été vérifié avec succès
+      </Typography>
+    </Scaffold>
+  );
+}
+
+function SuccessAnimation() {
+  const [missing, setMissing] = useState(false);
+  if (missing) return null;
+  return (
+    <img
+      src={assetUrl('assets/img/vesk_success.gif')}
+      alt=""
+      style={{ display: 'block', width: '100%' }}
+      onError={() => setMissing(true)}
+    />
+  );
+}
