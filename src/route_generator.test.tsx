@@ -29,7 +29,7 @@ function open(name: string, args?: unknown) {
 
 describe('RouteGenerator.generateRoute', () => {
   it('keeps the table in its order', () => {
-    expect(RouteGenerator.names).toEqual(['/Splash', '/Pages']);
+    expect(RouteGenerator.names).toEqual(['/Splash', '/SignUp', '/Login', '/Pages']);
   });
 
   it('builds the splash screen below its version-check holder', async () => {

@@ -1,4 +1,5 @@
 import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { isRecord } from './helpers/json_values';
 import { VersionsCheckRepo } from './features/versions_check/data/repos/versions_check_repo';
 import { VersionsCheckCubit } from './features/versions_check/logic/versions_check_cubit';
 import { SplashScreen } from './pages/splash_screen';
@@ -8,6 +9,12 @@ import type { RouteSettings } from './toolkit/navigator';
 
 const loadPages = () => import('./pages/pages');
 const PagesWidget = lazy(() => loadPages().then((module) => ({ default: module.PagesWidget })));
+const SignUpPage = lazy(() =>
+  import('./pages/signup_page').then((module) => ({ default: module.SignUpPage })),
+);
+const SigninPage = lazy(() =>
+  import('./pages/signin_page').then((module) => ({ default: module.SigninPage })),
+);
 
 function deferred<P extends object>(Screen: ComponentType<P>, props: P): ReactNode {
   return (
@@ -18,6 +25,11 @@ function deferred<P extends object>(Screen: ComponentType<P>, props: P): ReactNo
 }
 
 type Builder = (args: unknown) => ReactNode;
+
+/** The "isdeeplink" entry of an optional argument map; false without a map or an entry. */
+function isDeepLink(args: unknown): boolean {
+  return isRecord(args) && args.isdeeplink === true;
+}
 
 /** The named routes, compared in this order; a name outside the table opens the tab container on tab 2. */
 const routes: ReadonlyArray<readonly [string, Builder]> = [
@@ -33,6 +45,8 @@ const routes: ReadonlyArray<readonly [string, Builder]> = [
       );
     },
   ],
+  ['/SignUp', () => deferred(SignUpPage, {})],
+  ['/Login', (args) => deferred(SigninPage, { isdeeplink: isDeepLink(args) })],
   ['/Pages', (args) => deferred(PagesWidget, { currentTab: args })],
 ];
 

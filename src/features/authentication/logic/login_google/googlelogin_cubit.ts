@@ -1,0 +1,64 @@
+import { AnalyticsLocator } from '../../../../core/helpers/firebase_analytics/analytics_locator';
+import { GoogleAuthService } from '../../../../core/helpers/google_sign_in';
+import { pushToken } from '../../../../platform/push_token';
+import { Cubit } from '../../../../toolkit/cubit';
+import { debugLog } from '../../../../toolkit/debug_log';
+import { LoginGoogleRequestBody } from '../../data/models/login_google_request_body';
+import type { User as AuthUser } from '../../data/models/user';
+import type { AuthRepository } from '../../data/repositories/auth_repository';
+import { deviceTokenOrEmpty, type DeviceTokenService } from '../device_token';
+import { publishSignedInAccount, saveCurrentUser, logUnexpectedError } from '../sign_in_outcome';
+import { GoogleloginState } from './googlelogin_state';
+
+export const googleFailureMessage = 'Identification avec Google échouée';
+
+/** Google sign-in; every failure shows the same text and signs out of Google and Firebase. */
+export class GoogleloginCubit extends Cubit<GoogleloginState> {
+  constructor(
+    readonly authRepository: AuthRepository,
+    readonly tokenService: DeviceTokenService = pushToken.get(),
+    readonly googleAuthService: GoogleAuthService = new GoogleAuthService(),
+  ) {
+    super(GoogleloginState.initial());
+  }
+
+  /** Never rejects; each call is a new pass from Loading. */
+  async login(): Promise<void> {
+    this.emit(GoogleloginState.loading());
+    let record: AuthUser;
+    try {
+      const account = await this.googleAuthService.signInWithGoogle();
+      const deviceToken = await deviceTokenOrEmpty(this.tokenService);
+      if (!account) return await this.fail();
+      const result = await this.authRepository.loginWithGoogle(
+        new LoginGoogleRequestBody({ idToken: account.idToken, deviceToken }),
+      );
+      if (result.kind === 'failure') return await this.fail();
+      record = result.data;
+    } catch (error) {
+      logUnexpectedError('GoogleloginCubit', error);
+      return await this.fail();
+    }
+    // Started, not awaited: the reload below reads after this write.
+    const stored = saveCurrentUser(record);
+    this.emit(GoogleloginState.success());
+    try {
+      await stored;
+    } catch (error) {
+      logUnexpectedError('GoogleloginCubit', error);
+      return await this.fail();
+    }
+    await publishSignedInAccount();
+    AnalyticsLocator.googleAuth.logGoogleAuthSuccess();
+  }
+
+  private async fail(): Promise<void> {
+    this.emit(GoogleloginState.error(googleFailureMessage));
+    try {
+      await this.googleAuthService.signOut();
+    } catch (error) {
+      debugLog('GoogleloginCubit: sign-out failed:', error);
+    }
+    AnalyticsLocator.googleAuth.logGoogleAuthFailure();
+  }
+}

@@ -1,0 +1,76 @@
+import { StrictMode } from 'react';
+import { act, render } from '@testing-library/react';
+import { setupLocator } from '../core/di/dependency_injection';
+import { signInFixture } from '../features/authentication/logic/auth_test_fixture';
+import { backButton, type BackButton, type BackPressHandler } from '../platform/back_button';
+import { googleSignIn, type GoogleSignInPlatform } from '../platform/google_sign_in';
+import { FakeUrlLauncher, urlLauncher } from '../platform/url_launcher';
+import { pushToken } from '../platform/push_token';
+import { RouteGenerator } from '../route_generator';
+import { locator } from '../toolkit/locator';
+import { Navigator, NavigatorKey, type RouteSettings } from '../toolkit/navigator';
+import { clearOverlays, OverlayHost } from '../toolkit/overlay';
+import { appSnackBars, SnackBarHost } from '../toolkit/snack_bar_host';
+
+export class FakeBackButton implements BackButton {
+  private handler: BackPressHandler | null = null;
+  listen(onBack: BackPressHandler) {
+    this.handler = onBack;
+    return () => {
+      this.handler = null;
+    };
+  }
+  setDepth() {}
+  press(): Promise<boolean> {
+    return act(() => this.handler?.() ?? Promise.resolve(false));
+  }
+}
+
+const screens = new Set(['/Login', '/SignUp']);
+
+/** The two account screens as the app builds them; any other route shows its name and argument. */
+function generate(settings: RouteSettings) {
+  if (screens.has(settings.name)) return RouteGenerator.generateRoute(settings);
+  return <p data-testid="route">{`${settings.name} ${String(settings.arguments)}`}</p>;
+}
+
+/** Installs the doubles of one screen test; `restore` takes them away. */
+export async function accountScreenFixture(google: GoogleSignInPlatform) {
+  locator.reset();
+  await setupLocator();
+  const fixture = signInFixture();
+  const back = new FakeBackButton();
+  const launcher = new FakeUrlLauncher();
+  const restores = [
+    backButton.set(back),
+    urlLauncher.set(launcher),
+    googleSignIn.set(google),
+    pushToken.set(fixture.pushToken),
+  ];
+  const navigatorKey = new NavigatorKey();
+  return {
+    ...fixture,
+    back,
+    launcher,
+    navigatorKey,
+    open(initialRoute: string) {
+      render(
+        <StrictMode>
+          <Navigator
+            navigatorKey={navigatorKey}
+            initialRoute={initialRoute}
+            onGenerateRoute={generate}
+          />
+          <OverlayHost />
+          <SnackBarHost />
+        </StrictMode>,
+      );
+    },
+    restore() {
+      appSnackBars.clear();
+      clearOverlays();
+      restores.reverse().forEach((restore) => restore());
+      fixture.restore();
+    },
+  };
+}

@@ -1,0 +1,117 @@
+import { useEffect, useRef, useState } from 'react';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import { primary } from '../app_theme';
+import { AnalyticsLocator } from '../core/helpers/firebase_analytics/analytics_locator';
+import { FormValidators } from '../core/helpers/validators';
+import { Form } from '../core/ui/form/form';
+import { PasswordVisibilityToggle } from '../core/ui/form/password_visibility_toggle';
+import { TextFormField } from '../core/ui/form/text_form_field';
+import { AuthRepository } from '../features/authentication/data/repositories/auth_repository';
+import { RegisterCubit } from '../features/authentication/logic/register/register_cubit';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../toolkit/bloc_provider';
+import { locator } from '../toolkit/locator';
+import { useBackPressGuard, useNavigator } from '../toolkit/navigator';
+import { Scaffold, useScaffold } from '../toolkit/scaffold';
+import { AuthCard } from '../widgets/auth_card';
+import { AuthLogo } from '../widgets/auth_logo';
+import { BlockButtonWidget } from '../widgets/BlockButtonWidget';
+import { GoogleSignInArea } from '../widgets/google_sign_in_area';
+import { PhoneInputWithCountryCode } from '../widgets/phone_input';
+import { PrivacyCheckWidget } from '../widgets/privacy_policy_consent_widget';
+import { SignInDivider } from '../widgets/sign_in_divider';
+
+/** "/SignUp": account creation, or Google. It cannot be left with a back press. */
+export function SignUpPage() {
+  const navigator = useNavigator();
+  const opened = useRef(false);
+  useBackPressGuard(() => false);
+
+  useEffect(() => {
+    if (opened.current) return;
+    opened.current = true;
+    AnalyticsLocator.auth.logSignUpScreenOpen();
+    AnalyticsLocator.googleAuth.logGoogleSignupPhoneScreen();
+  }, []);
+
+  return (
+    <Scaffold backgroundColor={primary}>
+      <div style={{ minHeight: '100%', padding: '30px 0 20px' }}>
+        <AuthLogo />
+        <div style={{ height: 20 }} />
+        <AuthCard>
+          <BlocProvider create={() => new RegisterCubit(locator.get(AuthRepository))}>
+            <SignUpForm />
+          </BlocProvider>
+        </AuthCard>
+        <SignInDivider />
+        <GoogleSignInArea
+          onCompleted={() => AnalyticsLocator.googleAuth.logGoogleSignupCompleted()}
+        />
+        <div style={{ display: 'flex', justifyContent: 'center', marginTop: 10 }}>
+          <Button color="inherit" onClick={() => void navigator.pushNamed('/Login')}>
+            J'ai un compte? Retour connexion
+          </Button>
+        </div>
+      </div>
+    </Scaffold>
+  );
+}
+
+function SignUpForm() {
+  const cubit = useBloc(RegisterCubit);
+  const state = useBlocState(cubit);
+  const navigator = useNavigator();
+  const scaffold = useScaffold();
+  const [hidePassword, setHidePassword] = useState(true);
+
+  useBlocListener(cubit, (next) => {
+    if (next.success) void navigator.pushNamedAndRemoveUntil('/Pages', () => false, 2);
+    else if (next.message !== null) scaffold.showSnackBar({ message: next.message });
+  });
+
+  return (
+    <Form formKey={cubit.formKey}>
+      <TextFormField
+        label="Nom complet"
+        hint="Nom et prénom"
+        validator={FormValidators.validateName}
+        onChanged={(text) => cubit.updateName(text)}
+      />
+      <PhoneInputWithCountryCode onChanged={(phone) => cubit.updatePhone(phone)} />
+      <TextFormField
+        label="Email"
+        hint="adresse email"
+        keyboard="email"
+        validator={FormValidators.validateEmail}
+        onChanged={(text) => cubit.updateEmail(text)}
+      />
+      <TextFormField
+        label="Mot de passe"
+        hint="••••••••••••"
+        obscureText={hidePassword}
+        validator={FormValidators.validatePassword}
+        onChanged={(text) => cubit.updatePassword(text)}
+        suffix={
+          <PasswordVisibilityToggle
+            hidden={hidePassword}
+            onToggle={() => setHidePassword((hidden) => !hidden)}
+          />
+        }
+      />
+      <div style={{ display: 'flex', justifyContent: 'center', marginTop: 10 }}>
+        {state.isLoading ? (
+          <CircularProgress aria-label="Inscription" />
+        ) : (
+          <BlockButtonWidget
+            fullWidth
+            color={primary}
+            text="S'enregistrer"
+            onPressed={() => void cubit.register()}
+          />
+        )}
+      </div>
+      <PrivacyCheckWidget />
+    </Form>
+  );
+}

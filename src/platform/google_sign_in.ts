@@ -1,0 +1,138 @@
+import type * as AuthSdk from 'firebase/auth';
+import type { FirebaseOptions } from 'firebase/app';
+import { buildSettings } from '../core/build_settings';
+import { FakeGoogleSignIn, showFakeAccountChooser } from './google_sign_in_double';
+import { isNativePlatform } from './native';
+import { platformSlot } from './slot';
+
+/** The Firebase user signed in with a Google credential. */
+export interface GoogleFirebaseUser {
+  /** The user's Firebase ID token; null when Firebase gives none. */
+  getIdToken(): Promise<string | null>;
+}
+
+export interface GoogleSignInPlatform {
+  /**
+   * Google's account chooser, then Firebase Authentication of the default
+   * Firebase app with the chosen account's Google credential. Resolves to null
+   * when the customer closes the chooser without an account; rejects on any
+   * other failure.
+   */
+  signIn(): Promise<GoogleFirebaseUser | null>;
+  /** Ends the Google session, so that the next sign-in offers the chooser again. */
+  signOutGoogle(): Promise<void>;
+  /** Ends the Firebase Authentication session of the default app. */
+  signOutFirebase(): Promise<void>;
+}
+
+const defaultAppName = '[DEFAULT]';
+const closedByCustomer = new Set([
+  'auth/popup-closed-by-user',
+  'auth/cancelled-popup-request',
+  'auth/user-cancelled',
+]);
+
+interface LoadedAuth {
+  sdk: typeof AuthSdk;
+  auth: AuthSdk.Auth;
+}
+
+/**
+ * The browser: Google's chooser in a popup. Firebase Authentication loads on
+ * the first use only, and keeps its session in memory, so no Firebase token is
+ * ever written to the browser's storage.
+ */
+export class FirebasePopupGoogleSignIn implements GoogleSignInPlatform {
+  private loading: Promise<LoadedAuth> | undefined;
+
+  constructor(private readonly options: FirebaseOptions = buildSettings.firebase) {}
+
+  async signIn(): Promise<GoogleFirebaseUser | null> {
+    const { sdk, auth } = await this.load();
+    const provider = new sdk.GoogleAuthProvider();
+    provider.addScope('email');
+    try {
+      const { user } = await sdk.signInWithPopup(auth, provider, sdk.browserPopupRedirectResolver);
+      return { getIdToken: () => user.getIdToken() };
+    } catch (error) {
+      if (isClosedByCustomer(error)) return null;
+      throw error;
+    }
+  }
+
+  async signOutGoogle(): Promise<void> {
+    // The popup leaves no Google session in the app: the Firebase one is all there is.
+  }
+
+  async signOutFirebase(): Promise<void> {
+    if (!this.loading) return;
+    const { sdk, auth } = await this.load();
+    await sdk.signOut(auth);
+  }
+
+  private load(): Promise<LoadedAuth> {
+    this.loading ??= this.start().catch((error: unknown) => {
+      // A failed chunk download may succeed later: the next press tries again.
+      this.loading = undefined;
+      throw error;
+    });
+    return this.loading;
+  }
+
+  private async start(): Promise<LoadedAuth> {
+    const [app, sdk] = await Promise.all([import('firebase/app'), import('firebase/auth')]);
+    const hasDefault = app.getApps().some((existing) => existing.name === defaultAppName);
+    const defaultApp = hasDefault ? app.getApp() : app.initializeApp(this.options);
+    let auth: AuthSdk.Auth;
+    try {
+      auth = sdk.initializeAuth(defaultApp, {
+        persistence: sdk.inMemoryPersistence,
+        popupRedirectResolver: sdk.browserPopupRedirectResolver,
+      });
+    } catch {
+      // Already initialised by another part of the app: use that instance.
+      auth = sdk.getAuth(defaultApp);
+    }
+    return { sdk, auth };
+  }
+}
+
+function isClosedByCustomer(error: unknown): boolean {
+  const code = (error as { code?: unknown } | null)?.code;
+  return typeof code === 'string' && closedByCustomer.has(code);
+}
+
+/**
+ * Android. Google refuses its sign-in page inside a web view, so the packaged
+ * app needs a native Google Sign-In and Firebase Authentication plugin (for
+ * instance @capacitor-firebase/authentication, with the app's
+ * google-services.json). None is installed: sign-in fails with a clear error
+ * and the sign-outs have nothing to end.
+ */
+export class NativeGoogleSignInUnavailable implements GoogleSignInPlatform {
+  async signIn(): Promise<GoogleFirebaseUser | null> {
+    throw new Error(
+      'Google Sign-In is not available: no native Google Sign-In plugin is installed',
+    );
+  }
+
+  async signOutGoogle(): Promise<void> {}
+
+  async signOutFirebase(): Promise<void> {}
+}
+
+function hasFirebaseOptions(options: FirebaseOptions): boolean {
+  return [options.apiKey, options.appId, options.projectId].every(
+    (value) => typeof value === 'string' && value !== '',
+  );
+}
+
+/** Without Firebase options (the fake set-up) our own account chooser stands in for Google's. */
+function createGoogleSignIn(): GoogleSignInPlatform {
+  if (!hasFirebaseOptions(buildSettings.firebase)) {
+    return new FakeGoogleSignIn(showFakeAccountChooser);
+  }
+  return isNativePlatform() ? new NativeGoogleSignInUnavailable() : new FirebasePopupGoogleSignIn();
+}
+
+export const googleSignIn = platformSlot<GoogleSignInPlatform>(createGoogleSignIn);

@@ -1,0 +1,21 @@
+import type { ReactNode } from 'react';
+
+/** The white card of the sign-in and sign-up forms: 88 % of the width, at most 400. */
+export function AuthCard({ children }: { children: ReactNode }) {
+  return (
+    <div
+      style={{
+        width: '88%',
+        maxWidth: 400,
+        margin: '0 auto',
+        padding: 20,
+        boxSizing: 'border-box',
+        background: '#FFFFFF',
+        borderRadius: 10,
+        boxShadow: '0 10px 20px rgba(0, 0, 0, 0.1)',
+      }}
+    >
+      {children}
+    </div>
+  );
+}
