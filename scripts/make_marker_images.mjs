@@ -1,5 +1,5 @@
-// Draws the map marker images (courier, restaurant, home) as small PNGs.
-// Run: node scripts/make_marker_images.mjs  (writes public/assets/img/{Moto,Resto,Maison}.png)
+// Draws the map marker images (courier, restaurant, home) and the Google button's "G" as small PNGs.
+// Run: node scripts/make_marker_images.mjs  (writes public/assets/img/{Moto,Resto,Maison,google_logo}.png)
 import { writeFileSync } from 'node:fs';
 import { deflateSync } from 'node:zlib';
 
@@ -108,6 +108,17 @@ const maison = badge(blue, [
   [rect(76, 30, 84, 46), white],
 ]);
 
+/** A ring open on its upper right, for the letter G. */
+const openRing = (cx, cy, r, width) => (x, y) =>
+  ring(cx, cy, r, width)(x, y) && !(x > cx && y < cy + 2 && y - cy < (x - cx) * 0.2);
+
+/** The sign-in button's mark: a dark "G" on white. */
+const googleLogo = [
+  [circle(60, 60, 58), white],
+  [openRing(60, 60, 40, 14), [60, 64, 67, 255]],
+  [rect(60, 54, 100, 66), [60, 64, 67, 255]],
+];
+
 function render(shapes) {
   const pixels = Buffer.alloc(size * size * 4);
   for (let py = 0; py < size; py++) {
@@ -173,6 +184,6 @@ function png(pixels) {
 }
 
 const target = new URL('../public/assets/img/', import.meta.url);
-for (const [name, shapes] of Object.entries({ Moto: moto, Resto: resto, Maison: maison })) {
+for (const [name, shapes] of Object.entries({ Moto: moto, Resto: resto, Maison: maison, google_logo: googleLogo })) {
   writeFileSync(new URL(`${name}.png`, target), png(render(shapes)));
 }
