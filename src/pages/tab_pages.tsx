@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import type { ScaffoldKey } from '../toolkit/scaffold';
+import { ProfileButtonWidget } from '../widgets/ProfileButtonWidget';
 
 export interface TabPageProps {
   parentScaffoldKey: ScaffoldKey;
@@ -20,10 +21,22 @@ function EmptyTab() {
   );
 }
 
+/** The home tab until its sections exist: the title and the home's profile button. */
+function HomeTab() {
+  return (
+    <div style={{ position: 'relative' }}>
+      <div style={{ position: 'absolute', top: 8, right: 8 }}>
+        <ProfileButtonWidget />
+      </div>
+      <EmptyTab />
+    </div>
+  );
+}
+
 const home = (tab: number): TabPage => ({
   name: 'HomeWidget',
   logLine: `PagesWidget: Setting current page to HomeWidget (tab ${tab})`,
-  Page: EmptyTab,
+  Page: HomeTab,
 });
 
 /** The pages of the tab container, by tab number. */
