@@ -15,6 +15,15 @@ const SignUpPage = lazy(() =>
 const SigninPage = lazy(() =>
   import('./pages/signin_page').then((module) => ({ default: module.SigninPage })),
 );
+const MobileVerification = lazy(() =>
+  import('./pages/mobile_verification').then((module) => ({ default: module.MobileVerification })),
+);
+const PhoneSuccessWidget = lazy(() =>
+  import('./pages/phone_success').then((module) => ({ default: module.PhoneSuccessWidget })),
+);
+const PhoneErrorWidget = lazy(() =>
+  import('./pages/phone_error').then((module) => ({ default: module.PhoneErrorWidget })),
+);
 
 function deferred<P extends object>(Screen: ComponentType<P>, props: P): ReactNode {
   return (
@@ -46,6 +55,9 @@ const routes: ReadonlyArray<readonly [string, Builder]> = [
     },
   ],
   ['/SignUp', () => deferred(SignUpPage, {})],
+  ['/MobileVerification', () => deferred(MobileVerification, {})],
+  ['/Phonesuccess', (args) => deferred(PhoneSuccessWidget, { routeArgument: args })],
+  ['/Phoneerror', () => deferred(PhoneErrorWidget, {})],
   ['/Login', (args) => deferred(SigninPage, { isdeeplink: isDeepLink(args) })],
   ['/Pages', (args) => deferred(PagesWidget, { currentTab: args })],
 ];
