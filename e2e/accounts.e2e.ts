@@ -13,35 +13,16 @@ async function openTabContainer(): Promise<Page> {
   return page;
 }
 
-/**
- * Opens a named route through the app's root navigator. No screen of this
- * build links to the account screens yet (the tab pages are empty), so the
- * test finds the navigator in React's tree from the page, as a tap on the
- * account menu will once the tabs have it. Nothing in the app serves tests.
- */
-async function openRoute(page: Page, name: string, args?: unknown): Promise<void> {
-  await page.evaluate(
-    ([routeName, routeArgs]) => {
-      type Fiber = { memoizedProps?: unknown; child?: Fiber | null; sibling?: Fiber | null };
-      type Navigator = { current: { pushNamed(name: unknown, args?: unknown): unknown } | null };
-      const root = document.getElementById('root') as unknown as Record<string, Fiber>;
-      const key = Object.keys(root).find((name) => name.startsWith('__reactContainer$'));
-      const pending: Fiber[] = key ? [root[key]!] : [];
-      while (pending.length > 0) {
-        const fiber = pending.pop()!;
-        const props = fiber.memoizedProps as { navigatorKey?: Navigator } | null | undefined;
-        const navigator = props?.navigatorKey?.current;
-        if (navigator) {
-          void navigator.pushNamed(routeName, routeArgs);
-          return;
-        }
-        if (fiber.sibling) pending.push(fiber.sibling);
-        if (fiber.child) pending.push(fiber.child);
-      }
-      throw new Error('No root navigator on the page');
-    },
-    [name, args] as const,
-  );
+/** Opens the sign-in screen the way a guest does: the home's profile button. */
+async function openSignIn(page: Page): Promise<void> {
+  await page.locator(tabContainer).getByRole('button', { name: 'Mon compte' }).click();
+  await page.getByRole('button', { name: "S'identifier" }).waitFor();
+}
+
+/** Opens the sign-up screen from the sign-in screen's link. */
+async function openSignUp(page: Page): Promise<void> {
+  await openSignIn(page);
+  await page.getByRole('button', { name: "Je n'ai pas de compte" }).click();
 }
 
 /** The stored account record as the app reads it: decrypted with the app's own key, in the page. */
@@ -108,7 +89,7 @@ function rawBrowserStorage(page: Page): Promise<string[]> {
 }
 
 async function signInByEmail(page: Page, email: string, password: string): Promise<void> {
-  await openRoute(page, '/Login');
+  await openSignIn(page);
   await page.getByLabel('Email').fill(email);
   await page.getByLabel('Mot de passe', { exact: true }).fill(password);
   await page.getByRole('button', { name: "S'identifier" }).click();
@@ -117,7 +98,7 @@ async function signInByEmail(page: Page, email: string, password: string): Promi
 describe('accounts', () => {
   it('registers, and finds the account signed in after a reload', async () => {
     const page = await openTabContainer();
-    await openRoute(page, '/SignUp');
+    await openSignUp(page);
     await page.getByLabel('Nom complet').fill('Youssef Trabelsi');
     await page.getByLabel('Numéro de téléphone').fill('98765432');
     await page.getByLabel('Email').fill('youssef@vesk.tn');
@@ -147,7 +128,7 @@ describe('accounts', () => {
 
   it('signs in with Google through the account chooser', async () => {
     const page = await openTabContainer();
-    await openRoute(page, '/Login');
+    await openSignIn(page);
     await page.getByRole('button', googleButton).click();
     await page.getByRole('dialog', { name: 'Choisissez un compte' }).waitFor();
     await page.getByText('Youssef Trabelsi').click();
@@ -162,7 +143,7 @@ describe('accounts', () => {
 
   it('says so when the Google chooser is cancelled', async () => {
     const page = await openTabContainer();
-    await openRoute(page, '/Login');
+    await openSignIn(page);
     await page.getByRole('button', googleButton).click();
     await page.getByRole('button', { name: 'Annuler' }).click();
     await page.getByText('Identification avec Google échouée').waitFor();

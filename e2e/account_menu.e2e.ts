@@ -1,0 +1,137 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { seededAccount, type FakeAccount } from '../fake-backend/routes/accounts.ts';
+import { patchFakeState } from './support/fake.ts';
+import { openRoute, openSignedIn, openTabContainer } from './support/sign_in.ts';
+
+const settingsScreen = '[data-route="/Settings"]:not([aria-hidden])';
+const ordersRefusal =
+  "La suppression de l'utilisateur est impossible en raison de commandes existantes";
+
+/** The profile screen, reached as a customer does: the account menu, then "Mes informations". */
+async function openProfile(page: Page) {
+  await openRoute(page, '/Account');
+  await page.getByRole('button', { name: 'Mes informations' }).click();
+  const screen = page.locator(settingsScreen);
+  await screen.waitFor();
+  return screen;
+}
+
+const profileCard = (page: Page) =>
+  page.locator(settingsScreen).getByRole('region', { name: 'Paramètres de profil' });
+
+async function fillProfileDialog(page: Page, name: string, phone: string) {
+  const dialog = page.getByRole('dialog');
+  await page.getByRole('button', { name: 'modifier' }).click();
+  await dialog.getByLabel('Nom complet').fill(name);
+  await dialog.getByLabel('Numéro de téléphone').fill(phone);
+  return dialog;
+}
+
+/** The keys the app keeps in the browser's preferences store. */
+const storedPreferences = (page: Page) =>
+  page.evaluate(() =>
+    Object.keys(localStorage).filter((key) => key.startsWith('CapacitorStorage.')),
+  );
+
+describe('the account menu and profile', () => {
+  it('keeps an edited name and phone across a reload', async () => {
+    const page = await openSignedIn();
+    await openProfile(page);
+    const dialog = await fillProfileDialog(page, 'Amira Trabelsi', '98111222');
+    await dialog.getByRole('button', { name: 'Enregistrer' }).click();
+    await page.getByText('Paramètres de profil mis à jour avec succès').waitFor();
+
+    await page.reload();
+    await page.locator('[data-route="/Pages"]').getByRole('heading', { name: 'Vesk' }).waitFor();
+    await openProfile(page);
+    await profileCard(page).getByText('Amira Trabelsi').waitFor();
+    expect(await profileCard(page).getByText('+21698111222').count()).toBe(1);
+  });
+
+  it('changes nothing when the dialog is cancelled', async () => {
+    const page = await openSignedIn();
+    await openProfile(page);
+    const dialog = await fillProfileDialog(page, 'Quelqu’un d’autre', '55000000');
+    await dialog.getByRole('button', { name: 'Annuler' }).click();
+    await dialog.waitFor({ state: 'hidden' });
+
+    expect(await profileCard(page).getByText(seededAccount.name).count()).toBe(1);
+    expect(await profileCard(page).getByText(seededAccount.phone).count()).toBe(1);
+    await page.getByRole('button', { name: 'modifier' }).click();
+    expect(await page.getByRole('dialog').getByLabel('Nom complet').inputValue()).toBe(
+      seededAccount.name,
+    );
+  });
+});
+
+describe('the password reset', () => {
+  it('offers to sign in for 10 s once the link is sent', async () => {
+    const page = await openTabContainer();
+    await openRoute(page, '/ForgetPassword');
+    await page.getByLabel('Email').fill(seededAccount.email);
+    await page.clock.install();
+    await page.getByRole('button', { name: 'Envoyer le lien' }).click();
+    const snackBar = page.getByRole('alert').filter({
+      hasText: 'Votre lien de réinitialisation a été envoyé à votre adresse e-mail',
+    });
+    await snackBar.waitFor();
+
+    await page.clock.runFor(9_000);
+    expect(await snackBar.isVisible()).toBe(true);
+    await page.clock.runFor(2_000);
+    await expect.poll(() => snackBar.count()).toBe(0);
+  });
+
+  it('goes to the sign-in screen from the snack bar', async () => {
+    const page = await openTabContainer();
+    await openRoute(page, '/ForgetPassword');
+    await page.getByLabel('Email').fill(seededAccount.email);
+    await page.getByRole('button', { name: 'Envoyer le lien' }).click();
+    await page.getByRole('alert').getByRole('button', { name: "S'identifier" }).click();
+    await page.locator('[data-route="/Login"]').waitFor();
+    expect(await page.locator('[data-route="/ForgetPassword"]').count()).toBe(0);
+  });
+});
+
+describe('account deletion', () => {
+  async function deleteAccount(page: Page) {
+    await openProfile(page);
+    await page.getByRole('button', { name: 'Supprimer mon compte' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Oui' }).click();
+  }
+
+  it('is refused for an account with orders, which stays signed in', async () => {
+    await patchFakeState('accounts', { accounts: [seededWith({ has_orders: true })] });
+    const page = await openSignedIn();
+    await deleteAccount(page);
+    await page.getByText(ordersRefusal).waitFor();
+    expect(await page.locator(settingsScreen).isVisible()).toBe(true);
+    expect(await storedPreferences(page)).toContain('CapacitorStorage.current_user');
+  });
+
+  it('signs out and clears the device for an account without orders', async () => {
+    const page = await openSignedIn();
+    await deleteAccount(page);
+    await page.locator('[data-route="/Login"]:not([aria-hidden])').waitFor();
+    expect(await page.locator('[data-route="/Settings"]').count()).toBe(0);
+    await expect.poll(() => storedPreferences(page)).toEqual([]);
+  });
+});
+
+/** The fake's seeded account with some fields changed. */
+function seededWith(fields: Partial<FakeAccount>): FakeAccount {
+  return {
+    id: 1,
+    ...seededAccount,
+    api_token: 'fake-token-amira',
+    device_token: null,
+    app_version: '1.0.0',
+    sms_verification: true,
+    active: true,
+    has_orders: false,
+    created_at: '2025-01-15T09:30:00.000000Z',
+    updated_at: '2025-01-15T09:30:00.000000Z',
+    ...fields,
+  };
+}

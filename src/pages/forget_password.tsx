@@ -1,0 +1,105 @@
+import { useEffect, useRef, useState } from 'react';
+import Button from '@mui/material/Button';
+import { primary } from '../app_theme';
+import { UserController } from '../controllers/user_controller';
+import { AnalyticsLocator } from '../core/helpers/firebase_analytics/analytics_locator';
+import { Form } from '../core/ui/form/form';
+import { FormKey } from '../core/ui/form/form_key';
+import { TextFormField } from '../core/ui/form/text_form_field';
+import { Helper } from '../helpers/helper';
+import { assetUrl } from '../platform/asset_image';
+import { useController } from '../toolkit/controller';
+import { useBackPressGuard, useNavigator } from '../toolkit/navigator';
+import { Scaffold } from '../toolkit/scaffold';
+import { AuthCard } from '../widgets/auth_card';
+import { BlockButtonWidget } from '../widgets/BlockButtonWidget';
+import { CornerCircle } from '../widgets/CornerCircle';
+
+const validateEmail = (text: string) =>
+  text.includes('@') ? null : 'Devrait être un email valide';
+
+function BlackLogo() {
+  const [source, setSource] = useState('assets/img/logo_black.svg');
+  return (
+    <img
+      src={assetUrl(source)}
+      alt="Vesk"
+      height={100}
+      style={{ display: 'block', margin: '0 auto' }}
+      onError={() => setSource('assets/img/logo.svg')}
+    />
+  );
+}
+
+/** "/ForgetPassword": asks the back end to e-mail a reset link. */
+export function ForgetPasswordWidget() {
+  const navigator = useNavigator();
+  const [formKey] = useState(() => new FormKey());
+  const typedEmail = useRef('');
+  const _con = useController(() => {
+    const controller: UserController = new UserController({
+      loginFormKey: {
+        validate: () => formKey.validate(),
+        save: () => {
+          controller.user.email = typedEmail.current;
+        },
+      },
+    });
+    return controller;
+  });
+
+  const opened = useRef(false);
+  useEffect(() => {
+    if (opened.current) return;
+    opened.current = true;
+    AnalyticsLocator.auth.logPasswordReseScreenOpen();
+  }, []);
+
+  // A new helper per build, as on the tab container: the second press must follow within one build.
+  const helper = new Helper();
+  useBackPressGuard(() => helper.onWillPop());
+
+  const send = () => {
+    AnalyticsLocator.auth.logPasswordReset();
+    void _con.resetPassword();
+  };
+
+  return (
+    <Scaffold scaffoldKey={_con.scaffoldKey} backgroundColor="#FFFFFF">
+      <CornerCircle />
+      <div style={{ position: 'relative', zIndex: 1, paddingBottom: 20 }}>
+        <div style={{ background: primary, padding: '40px 0 60px' }}>
+          <BlackLogo />
+        </div>
+        <div style={{ marginTop: -40 }}>
+          <AuthCard>
+            <Form formKey={formKey}>
+              <TextFormField
+                label="Email"
+                hint="Email"
+                keyboard="email"
+                validator={validateEmail}
+                onChanged={(text) => {
+                  typedEmail.current = text;
+                }}
+              />
+              <div style={{ display: 'flex', justifyContent: 'center', marginTop: 20 }}>
+                <BlockButtonWidget color={primary} text="Envoyer le lien " onPressed={send} />
+              </div>
+            </Form>
+          </AuthCard>
+        </div>
+        <div
+          style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', marginTop: 20 }}
+        >
+          <Button color="inherit" onClick={() => void navigator.pushReplacementNamed('/SignUp')}>
+            Je n'ai pas de compte?
+          </Button>
+          <Button color="inherit" onClick={() => void navigator.pushNamed('/Login')}>
+            J'ai un compte? Retour connexion
+          </Button>
+        </div>
+      </div>
+    </Scaffold>
+  );
+}

@@ -1,0 +1,42 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import { hintColor } from '../app_theme';
+import { debugLog } from '../toolkit/debug_log';
+import { AccountIcon } from './account_icons';
+import { FadeOverflowLine } from './FadeOverflowLine';
+
+export interface SearchBarWidgetProps {
+  onClickFilter?: () => void;
+  /** Kept for the callers; the box looks and acts the same either way. */
+  showFilter?: boolean;
+}
+
+/** The search box at the top of the screens; a tap opens the global search. */
+export function SearchBarWidget(_props: SearchBarWidgetProps) {
+  return (
+    <ButtonBase
+      onClick={openSearch}
+      aria-label="Rechercher sur VesK"
+      sx={{
+        width: '100%',
+        boxSizing: 'border-box',
+        justifyContent: 'flex-start',
+        gap: '10px',
+        padding: '10px 12px',
+        border: '1px solid rgba(0, 0, 0, 0.12)',
+        borderRadius: '20px',
+        bgcolor: '#FFFFFF',
+        fontFamily: 'inherit',
+      }}
+    >
+      <AccountIcon name="search" sx={{ color: hintColor, fontSize: 22 }} />
+      <FadeOverflowLine style={{ fontSize: 12, color: hintColor }}>
+        Rechercher sur VesK
+      </FadeOverflowLine>
+    </ButtonBase>
+  );
+}
+
+// The global search screen comes with the catalogue; until then the tap is only logged.
+function openSearch(): void {
+  debugLog('SearchBarWidget: the global search is not available yet');
+}
