@@ -2,23 +2,29 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { seededAccount, type FakeAccount } from '../fake-backend/routes/accounts.ts';
 import { patchFakeState } from './support/fake.ts';
-import { openRoute, openSignedIn, openTabContainer } from './support/sign_in.ts';
+import { openSignedIn, openTabContainer, shownRoute, tapProfileButton } from './support/sign_in.ts';
 
-const settingsScreen = '[data-route="/Settings"]:not([aria-hidden])';
 const ordersRefusal =
   "La suppression de l'utilisateur est impossible en raison de commandes existantes";
 
 /** The profile screen, reached as a customer does: the account menu, then "Mes informations". */
 async function openProfile(page: Page) {
-  await openRoute(page, '/Account');
-  await page.getByRole('button', { name: 'Mes informations' }).click();
-  const screen = page.locator(settingsScreen);
-  await screen.waitFor();
-  return screen;
+  await tapProfileButton(page);
+  await shownRoute(page, '/Account').getByRole('button', { name: 'Mes informations' }).click();
+  await shownRoute(page, '/Settings').waitFor();
 }
 
 const profileCard = (page: Page) =>
-  page.locator(settingsScreen).getByRole('region', { name: 'Paramètres de profil' });
+  shownRoute(page, '/Settings').getByRole('region', { name: 'Paramètres de profil' });
+
+/** A guest's way to the reset screen: the profile button, then the sign-in form's link. */
+async function openPasswordReset(page: Page) {
+  await tapProfileButton(page);
+  await shownRoute(page, '/Login')
+    .getByRole('button', { name: "J'ai oublié mon mot de passe" })
+    .click();
+  await shownRoute(page, '/ForgetPassword').waitFor();
+}
 
 async function fillProfileDialog(page: Page, name: string, phone: string) {
   const dialog = page.getByRole('dialog');
@@ -42,8 +48,13 @@ describe('the account menu and profile', () => {
     await dialog.getByRole('button', { name: 'Enregistrer' }).click();
     await page.getByText('Paramètres de profil mis à jour avec succès').waitFor();
 
+    // The start-up chain reads the notice right after restoring the account.
+    const restored = page.waitForResponse(
+      (response) => new URL(response.url()).pathname === '/jsonhost/notice',
+    );
     await page.reload();
-    await page.locator('[data-route="/Pages"]').getByRole('heading', { name: 'Vesk' }).waitFor();
+    await restored;
+    await shownRoute(page, '/Pages').getByRole('button', { name: 'Mon compte' }).waitFor();
     await openProfile(page);
     await profileCard(page).getByText('Amira Trabelsi').waitFor();
     expect(await profileCard(page).getByText('+21698111222').count()).toBe(1);
@@ -68,7 +79,7 @@ describe('the account menu and profile', () => {
 describe('the password reset', () => {
   it('offers to sign in for 10 s once the link is sent', async () => {
     const page = await openTabContainer();
-    await openRoute(page, '/ForgetPassword');
+    await openPasswordReset(page);
     await page.getByLabel('Email').fill(seededAccount.email);
     await page.clock.install();
     await page.getByRole('button', { name: 'Envoyer le lien' }).click();
@@ -85,11 +96,11 @@ describe('the password reset', () => {
 
   it('goes to the sign-in screen from the snack bar', async () => {
     const page = await openTabContainer();
-    await openRoute(page, '/ForgetPassword');
+    await openPasswordReset(page);
     await page.getByLabel('Email').fill(seededAccount.email);
     await page.getByRole('button', { name: 'Envoyer le lien' }).click();
     await page.getByRole('alert').getByRole('button', { name: "S'identifier" }).click();
-    await page.locator('[data-route="/Login"]').waitFor();
+    await shownRoute(page, '/Login').waitFor();
     expect(await page.locator('[data-route="/ForgetPassword"]').count()).toBe(0);
   });
 });
@@ -106,14 +117,14 @@ describe('account deletion', () => {
     const page = await openSignedIn();
     await deleteAccount(page);
     await page.getByText(ordersRefusal).waitFor();
-    expect(await page.locator(settingsScreen).isVisible()).toBe(true);
+    expect(await shownRoute(page, '/Settings').isVisible()).toBe(true);
     expect(await storedPreferences(page)).toContain('CapacitorStorage.current_user');
   });
 
   it('signs out and clears the device for an account without orders', async () => {
     const page = await openSignedIn();
     await deleteAccount(page);
-    await page.locator('[data-route="/Login"]:not([aria-hidden])').waitFor();
+    await shownRoute(page, '/Login').waitFor();
     expect(await page.locator('[data-route="/Settings"]').count()).toBe(0);
     await expect.poll(() => storedPreferences(page)).toEqual([]);
   });

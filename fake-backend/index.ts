@@ -2,6 +2,7 @@ import { FakeBackend } from './core.ts';
 import * as accounts from './routes/accounts.ts';
 import * as notice from './routes/notice.ts';
 import * as settings from './routes/settings.ts';
+import * as supportPhone from './routes/support_phone.ts';
 import * as versions from './routes/versions.ts';
 
 /** The one fake, with every route module registered. */
@@ -12,6 +13,7 @@ const routeModules: Array<{ register: (fake: FakeBackend) => void }> = [
   accounts,
   notice,
   settings,
+  supportPhone,
   versions,
 ];
 for (const routes of routeModules) routes.register(fakeBackend);

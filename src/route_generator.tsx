@@ -24,6 +24,15 @@ const PhoneSuccessWidget = lazy(() =>
 const PhoneErrorWidget = lazy(() =>
   import('./pages/phone_error').then((module) => ({ default: module.PhoneErrorWidget })),
 );
+const AccountWidget = lazy(() =>
+  import('./pages/account').then((module) => ({ default: module.AccountWidget })),
+);
+const ForgetPasswordWidget = lazy(() =>
+  import('./pages/forget_password').then((module) => ({ default: module.ForgetPasswordWidget })),
+);
+const SettingsWidget = lazy(() =>
+  import('./pages/settings').then((module) => ({ default: module.SettingsWidget })),
+);
 
 function deferred<P extends object>(Screen: ComponentType<P>, props: P): ReactNode {
   return (
@@ -59,7 +68,10 @@ const routes: ReadonlyArray<readonly [string, Builder]> = [
   ['/Phonesuccess', (args) => deferred(PhoneSuccessWidget, { routeArgument: args })],
   ['/Phoneerror', () => deferred(PhoneErrorWidget, {})],
   ['/Login', (args) => deferred(SigninPage, { isdeeplink: isDeepLink(args) })],
+  ['/Account', () => deferred(AccountWidget, {})],
+  ['/ForgetPassword', () => deferred(ForgetPasswordWidget, {})],
   ['/Pages', (args) => deferred(PagesWidget, { currentTab: args })],
+  ['/Settings', () => deferred(SettingsWidget, {})],
 ];
 
 export class RouteGenerator {
