@@ -1,5 +1,5 @@
-// Draws the map marker images (courier, restaurant, home) and the Google button's "G" as small PNGs.
-// Run: node scripts/make_marker_images.mjs  (writes public/assets/img/{Moto,Resto,Maison,google_logo}.png)
+// Draws the map marker images (courier, restaurant, home) the Google button's "G", the corner disc and the warning sign as small PNGs.
+// Run: node scripts/make_marker_images.mjs  (writes public/assets/img/{Moto,Resto,Maison,google_logo,circle,attention}.png)
 import { writeFileSync } from 'node:fs';
 import { deflateSync } from 'node:zlib';
 
@@ -119,6 +119,23 @@ const googleLogo = [
   [rect(60, 54, 100, 66), [60, 64, 67, 255]],
 ];
 
+/** The decorative corner disc of the account screens. */
+const cornerCircle = [[circle(60, 60, 58), yellow]];
+
+/** A warning sign: an orange triangle with an exclamation mark. */
+const attention = [
+  [
+    polygon([
+      [60, 8],
+      [114, 108],
+      [6, 108],
+    ]),
+    orange,
+  ],
+  [rect(54, 38, 66, 78), white],
+  [circle(60, 92, 7), white],
+];
+
 function render(shapes) {
   const pixels = Buffer.alloc(size * size * 4);
   for (let py = 0; py < size; py++) {
@@ -184,6 +201,13 @@ function png(pixels) {
 }
 
 const target = new URL('../public/assets/img/', import.meta.url);
-for (const [name, shapes] of Object.entries({ Moto: moto, Resto: resto, Maison: maison, google_logo: googleLogo })) {
+for (const [name, shapes] of Object.entries({
+  Moto: moto,
+  Resto: resto,
+  Maison: maison,
+  google_logo: googleLogo,
+  circle: cornerCircle,
+  attention,
+})) {
   writeFileSync(new URL(`${name}.png`, target), png(render(shapes)));
 }

@@ -1,4 +1,5 @@
-// Draws the animated splash image (assets/img/start.gif): a block "V" over three pulsing dots.
+// Draws the animated images: the splash (assets/img/start.gif), a block "V" over three pulsing dots,
+// and the phone-verified mark (assets/img/vesk_success.gif), a check drawn inside a green disc.
 import { writeFileSync } from 'node:fs';
 
 const W = 200;
@@ -7,6 +8,7 @@ const palette = [
   [0xff, 0xd4, 0x00], // background, the primary yellow
   [0x1a, 0x1a, 0x1a], // ink
   [0xff, 0xff, 0xff], // highlight
+  [0x2e, 0x9d, 0x4f], // success green
 ];
 
 function frame(step) {
@@ -30,6 +32,39 @@ function frame(step) {
     for (let y = cy - r; y <= cy + r; y++)
       for (let x = cx - r; x <= cx + r; x++)
         if ((x - cx) ** 2 + (y - cy) ** 2 <= r * r) px[y * W + x] = i === step % 3 ? 1 : 2;
+  }
+  return px;
+}
+
+function successFrame(step) {
+  const px = new Uint8Array(W * H).fill(2);
+  for (let y = 0; y < H; y++)
+    for (let x = 0; x < W; x++) if ((x - 100) ** 2 + (y - 100) ** 2 <= 80 * 80) px[y * W + x] = 3;
+  // The check grows along its two strokes, one step per frame.
+  const points = [
+    [60, 102],
+    [88, 130],
+    [142, 74],
+  ];
+  const length = (step + 1) / 4;
+  const segments = [
+    [points[0], points[1]],
+    [points[1], points[2]],
+  ];
+  const total = segments.reduce((sum, [a, b]) => sum + Math.hypot(b[0] - a[0], b[1] - a[1]), 0);
+  let left = total * length;
+  for (const [a, b] of segments) {
+    const len = Math.hypot(b[0] - a[0], b[1] - a[1]);
+    const t = Math.min(1, left / len);
+    left -= len;
+    for (let i = 0; i <= 200 * t; i++) {
+      const cx = a[0] + ((b[0] - a[0]) * i) / 200;
+      const cy = a[1] + ((b[1] - a[1]) * i) / 200;
+      for (let y = -7; y <= 7; y++)
+        for (let x = -7; x <= 7; x++)
+          if (x * x + y * y <= 49) px[Math.round(cy + y) * W + Math.round(cx + x)] = 2;
+    }
+    if (t < 1) break;
   }
   return px;
 }
@@ -87,26 +122,31 @@ function lzw(px) {
   return blocks;
 }
 
-const bytes = [];
-const word = (n) => bytes.push(n & 0xff, (n >> 8) & 0xff);
-bytes.push(...Buffer.from('GIF89a'));
-word(W);
-word(H);
-bytes.push(0xf6, 0, 0); // global table of 128 colours
-for (let i = 0; i < 128; i++) bytes.push(...(palette[i] ?? [0, 0, 0]));
-bytes.push(0x21, 0xff, 0x0b, ...Buffer.from('NETSCAPE2.0'), 3, 1, 0, 0, 0); // loop forever
-for (let step = 0; step < 3; step++) {
-  bytes.push(0x21, 0xf9, 4, 0x04);
-  word(30); // 0.3 s per frame
-  bytes.push(0, 0);
-  bytes.push(0x2c);
-  word(0);
-  word(0);
+function gif(frames, delay, name) {
+  const bytes = [];
+  const word = (n) => bytes.push(n & 0xff, (n >> 8) & 0xff);
+  bytes.push(...Buffer.from('GIF89a'));
   word(W);
   word(H);
-  bytes.push(0);
-  for (const b of lzw(frame(step))) bytes.push(b);
+  bytes.push(0xf6, 0, 0); // global table of 128 colours
+  for (let i = 0; i < 128; i++) bytes.push(...(palette[i] ?? [0, 0, 0]));
+  bytes.push(0x21, 0xff, 0x0b, ...Buffer.from('NETSCAPE2.0'), 3, 1, 0, 0, 0); // loop forever
+  for (const [index, pixels] of frames.entries()) {
+    bytes.push(0x21, 0xf9, 4, 0x04);
+    word(delay(index));
+    bytes.push(0, 0);
+    bytes.push(0x2c);
+    word(0);
+    word(0);
+    word(W);
+    word(H);
+    bytes.push(0);
+    for (const b of lzw(pixels)) bytes.push(b);
+  }
+  bytes.push(0x3b);
+  writeFileSync(new URL(`../public/assets/img/${name}`, import.meta.url), Buffer.from(bytes));
+  console.log(name, bytes.length, 'bytes');
 }
-bytes.push(0x3b);
-writeFileSync(new URL('../public/assets/img/start.gif', import.meta.url), Buffer.from(bytes));
-console.log('start.gif', bytes.length, 'bytes');
+
+gif([0, 1, 2].map(frame), () => 30, 'start.gif');
+gif([0, 1, 2, 3].map(successFrame), (i) => (i === 3 ? 200 : 15), 'vesk_success.gif');
