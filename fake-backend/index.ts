@@ -1,5 +1,7 @@
 import { FakeBackend } from './core.ts';
 import * as accounts from './routes/accounts.ts';
+import * as addresses from './routes/addresses.ts';
+import * as googlePlaces from './routes/google_places.ts';
 import * as notice from './routes/notice.ts';
 import * as settings from './routes/settings.ts';
 import * as supportPhone from './routes/support_phone.ts';
@@ -11,6 +13,8 @@ export const fakeBackend = new FakeBackend();
 // Each route module exports `register(fake)`; add new ones to this list.
 const routeModules: Array<{ register: (fake: FakeBackend) => void }> = [
   accounts,
+  addresses,
+  googlePlaces,
   notice,
   settings,
   supportPhone,

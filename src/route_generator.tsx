@@ -33,6 +33,11 @@ const ForgetPasswordWidget = lazy(() =>
 const SettingsWidget = lazy(() =>
   import('./pages/settings').then((module) => ({ default: module.SettingsWidget })),
 );
+const DeliveryAddressesWidget = lazy(() =>
+  import('./pages/delivery_addresses').then((module) => ({
+    default: module.DeliveryAddressesWidget,
+  })),
+);
 
 function deferred<P extends object>(Screen: ComponentType<P>, props: P): ReactNode {
   return (
@@ -71,6 +76,7 @@ const routes: ReadonlyArray<readonly [string, Builder]> = [
   ['/Account', () => deferred(AccountWidget, {})],
   ['/ForgetPassword', () => deferred(ForgetPasswordWidget, {})],
   ['/Pages', (args) => deferred(PagesWidget, { currentTab: args })],
+  ['/DeliveryAddresses', () => deferred(DeliveryAddressesWidget, {})],
   ['/Settings', () => deferred(SettingsWidget, {})],
 ];
 

@@ -156,3 +156,6 @@ export async function logout(): Promise<void> {
   await preferences.get().clear();
   currentUser.value = User.empty();
 }
+
+// The address calls of the account live beside it.
+export { addAddress, getAddresses, removeDeliveryAddress, updateAddress } from './address_calls';

@@ -1,0 +1,162 @@
+import { listenTo, type StreamSubscription } from '../helpers/http_client_streams';
+import { Address } from '../models/address';
+import {
+  changeCurrentLocation,
+  deliveryAddress,
+  setEmptyAddress,
+} from '../repositories/settings_repository';
+import {
+  addAddress,
+  getAddresses,
+  removeDeliveryAddress,
+  updateAddress,
+} from '../repositories/user_repository';
+import { ControllerMVC } from '../toolkit/controller';
+import { debugLog } from '../toolkit/debug_log';
+import type { ScaffoldKey } from '../toolkit/scaffold';
+
+export const addressMessages = {
+  connection: 'Vérifiez votre connexion internet',
+  refreshed: 'Adresses actualisées avec succès',
+  updated: 'Adresse mise à jour avec succès',
+  added: 'Nouvelle adresse ajoutée avec succès',
+  removed: 'Adresse supprimée avec succès',
+} as const;
+
+const snackBarMs = 4000;
+
+/**
+ * Whether `current` (the current delivery address) is the saved address
+ * `removed`. A freshly added address is current without the back end's id,
+ * so without ids the point and its address text decide.
+ */
+export function isSameAddress(current: Address, removed: Address): boolean {
+  if (current.id !== '' && removed.id !== '') return current.id === removed.id;
+  return (
+    current.latitude === removed.latitude &&
+    current.longitude === removed.longitude &&
+    current.address === removed.address
+  );
+}
+
+/**
+ * The saved addresses of the account and the four calls on them. The
+ * address screen and the address sheet each make their own.
+ */
+export class DeliveryAddressesController extends ControllerMVC {
+  addresses: Address[] = [];
+  private loading: StreamSubscription | undefined;
+
+  /**
+   * `failureScaffoldKey` shows the connection message when the controller's own
+   * frame is not shown (the sheet has none), so a failure is never silent.
+   */
+  constructor(private readonly options: { failureScaffoldKey?: ScaffoldKey } = {}) {
+    super();
+  }
+
+  override initState(): void {
+    void this.listenForAddresses();
+  }
+
+  /** Appends the account's addresses as they arrive; a new load replaces one still running. */
+  listenForAddresses({ message }: { message?: string } = {}): Promise<void> {
+    this.loading?.cancel();
+    return new Promise((resolve) => {
+      let failed = false;
+      this.loading = listenTo(getAddresses(), {
+        onData: (address) => this.setState(() => this.addresses.push(address)),
+        onError: (error) => {
+          failed = true;
+          debugLog('DeliveryAddressesController: ', error);
+          this.showConnectionFailure();
+        },
+        onDone: () => {
+          if (message !== undefined && !failed) this.scaffoldKey.showSnackBar({ message });
+          resolve();
+        },
+      });
+    });
+  }
+
+  refreshAddresses(): Promise<void> {
+    this.addresses = [];
+    void this.listenForAddresses({ message: addressMessages.refreshed });
+    return Promise.resolve();
+  }
+
+  /** Saves a new address; once saved, makes it current and lists the back end's copy first. */
+  async addAddress(address: Address): Promise<void> {
+    let saved: Address;
+    try {
+      saved = await addAddress(address);
+    } catch (error) {
+      this.failed('add', error);
+      return;
+    }
+    void this.changeDeliveryAddress(address);
+    this.setState(() => this.addresses.unshift(saved));
+    this.scaffoldKey.showSnackBar({ message: addressMessages.added, durationMs: snackBarMs });
+  }
+
+  /** Sends an edit, then reloads the list; the current delivery address stays as it is. */
+  async updateAddress(address: Address): Promise<void> {
+    try {
+      await updateAddress(address);
+    } catch (error) {
+      this.failed('update', error);
+      return;
+    }
+    this.setState(() => (this.addresses = []));
+    void this.listenForAddresses({ message: addressMessages.updated });
+  }
+
+  /**
+   * The row goes at once and comes back when the back end refuses. Only an
+   * accepted delete of the current delivery address clears it.
+   */
+  async removeDeliveryAddress(address: Address): Promise<void> {
+    const index = this.addresses.indexOf(address);
+    if (index >= 0) this.setState(() => this.addresses.splice(index, 1));
+    try {
+      await removeDeliveryAddress(address);
+    } catch (error) {
+      if (index >= 0) {
+        this.setState(() =>
+          this.addresses.splice(Math.min(index, this.addresses.length), 0, address),
+        );
+      }
+      this.failed('delete', error);
+      return;
+    }
+    if (isSameAddress(deliveryAddress.value, address)) {
+      await setEmptyAddress(Address.empty());
+      this.setState(() => (deliveryAddress.value = Address.empty()));
+    }
+    this.scaffoldKey.showSnackBar({ message: addressMessages.removed, durationMs: snackBarMs });
+  }
+
+  /** Stores the address and makes it the current delivery address. */
+  async changeDeliveryAddress(address: Address): Promise<void> {
+    await changeCurrentLocation(address);
+    this.setState(() => (deliveryAddress.value = address));
+    deliveryAddress.notifyListeners();
+  }
+
+  override dispose(): void {
+    this.loading?.cancel();
+    super.dispose();
+  }
+
+  private failed(what: string, error: unknown): void {
+    debugLog(`DeliveryAddressesController: ${what} failed:`, error);
+    this.showConnectionFailure();
+  }
+
+  private showConnectionFailure(): void {
+    const snackBar = { message: addressMessages.connection, durationMs: snackBarMs };
+    if (!this.scaffoldKey.showSnackBar(snackBar)) {
+      this.options.failureScaffoldKey?.showSnackBar(snackBar);
+    }
+  }
+}

@@ -1,0 +1,305 @@
+import { createElement } from 'react';
+import { tryParseJson } from '../helpers/json_values';
+import { sendRequest, type PlainResponse } from '../helpers/http_client';
+import { Address } from '../models/address';
+import { deviceLocation } from '../platform/geolocation';
+import { latLng, type LatLng, type MapMarker } from '../platform/map_marker';
+import type { CameraPosition, MapViewController } from '../platform/map_view';
+import { ControllerMVC } from '../toolkit/controller';
+import { debugLog } from '../toolkit/debug_log';
+import { insertOverlay, OverlayEntry } from '../toolkit/overlay';
+import { AutoCompleteItem } from './auto_comp_iete_item';
+import { LocationResult } from './location_result';
+import { readGeocode, readPlaceLocation, readPredictions } from './place_replies';
+import {
+  autocompleteAddress,
+  defaultPlaceSearchSettings,
+  detailsAddress,
+  geocodeAddress,
+  randomString,
+  requestToken,
+  withoutKey,
+  type PlaceSearchSettings,
+  type RandomSource,
+} from './place_search';
+import type { RichSuggestionProps } from './rich_suggestion';
+import { SuggestionsOverlay } from './suggestions_overlay';
+
+export const defaultCameraPosition: CameraPosition = {
+  target: { latitude: 36.87420825862435, longitude: 10.320729369620421 },
+  zoom: 14,
+  bearing: 0,
+  tilt: 0,
+};
+export const searchDebounceMs = 1000;
+export const placeZoom = 14.4746;
+const fixTimeoutMs = 10_000;
+export const noResultText = 'Aucun résultat trouvé';
+
+/** Names one element of the page, the way the overlay finds the app bar's height. */
+export class ElementKey {
+  element: HTMLElement | null = null;
+  readonly attach = (element: HTMLElement | null) => {
+    this.element = element;
+  };
+}
+
+function completer<T>() {
+  let resolve: (value: T) => void = () => {};
+  let completed = false;
+  const promise = new Promise<T>((done) => (resolve = done));
+  return {
+    promise,
+    get isCompleted() {
+      return completed;
+    },
+    complete(value: T) {
+      if (completed) return;
+      completed = true;
+      resolve(value);
+    },
+  };
+}
+
+const samePoint = (a: LatLng, b: LatLng) =>
+  a.latitude === b.latitude && a.longitude === b.longitude;
+
+async function get(address: string): Promise<PlainResponse | undefined> {
+  try {
+    return await sendRequest({ method: 'GET', address, headers: 'H4' });
+  } catch (error) {
+    debugLog('MapController: request failed', error);
+    return undefined;
+  }
+}
+
+/**
+ * The map picker's state: the camera, the address under the pin and the
+ * place search. Each kind of request numbers its calls and keeps only the
+ * reply to the latest one, so a slow reply never overwrites a newer answer.
+ */
+export class MapController extends ControllerMVC {
+  isSearching = false;
+  isLoadingLocation = true;
+  readonly mapControllerCompleter = completer<MapViewController>();
+  locationResult: LocationResult | undefined;
+  suggestions: RichSuggestionProps[] = [];
+  readonly markers: MapMarker[] = [];
+  selectedAddressText = '';
+  cameraPosition: CameraPosition = defaultCameraPosition;
+  readonly placesApiKey: string;
+  /** The search box's text. */
+  searchText = '';
+  readonly appBarKey = new ElementKey();
+  hasSearchText = false;
+  readonly random: RandomSource;
+  overlayEntry: OverlayEntry | undefined;
+  debounceTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly settings: PlaceSearchSettings;
+  private latestGeocode = 0;
+  private latestSearch = 0;
+  private latestDetails = 0;
+
+  constructor(options: { random?: RandomSource; settings?: PlaceSearchSettings } = {}) {
+    super();
+    this.random = options.random ?? Math.random;
+    this.settings = options.settings ?? defaultPlaceSearchSettings();
+    this.placesApiKey = this.settings.key;
+  }
+
+  override initState(): void {
+    void this.getCurrentLocation();
+  }
+
+  /** True when the shown result belongs to the point under the pin. */
+  get canConfirm(): boolean {
+    return (
+      this.locationResult !== undefined &&
+      samePoint(this.locationResult.latLng, this.cameraPosition.target)
+    );
+  }
+
+  getRandomString(length: number): string {
+    return randomString(length, this.random);
+  }
+
+  async getCurrentLocation(): Promise<void> {
+    const location = deviceLocation.get();
+    try {
+      await location.requestService();
+      const fix = await location.currentPosition(fixTimeoutMs);
+      this.cameraPosition = {
+        target: latLng(fix.latitude, fix.longitude),
+        zoom: 14,
+        bearing: 0,
+        tilt: 0,
+      };
+    } catch (error) {
+      debugLog('MapController: no location fix', error);
+      this.setState(() => (this.isLoadingLocation = false));
+      return;
+    }
+    const found = await this.reverseGeocodeLatLng(this.cameraPosition.target);
+    // Without an address the map still shows, at the fix, for the customer to move.
+    if (!found) this.setState(() => (this.isLoadingLocation = false));
+  }
+
+  /** Resolves true when this request's answer became the shown result. */
+  async reverseGeocodeLatLng(point: LatLng): Promise<boolean> {
+    const request = ++this.latestGeocode;
+    const response = await get(geocodeAddress(point, requestToken(this.random), this.settings));
+    if (!response) return false;
+    debugLog(response.text);
+    if (request !== this.latestGeocode || response.status !== 200) return false;
+    const answer = readGeocode(tryParseJson(response.text));
+    if (!answer) return false;
+    this.setState(() => {
+      this.locationResult = new LocationResult(answer.address, answer.placeId, point);
+      this.selectedAddressText = answer.address;
+      this.isLoadingLocation = false;
+    });
+    return true;
+  }
+
+  onMapCreated(controller: MapViewController): void {
+    this.mapControllerCompleter.complete(controller);
+  }
+
+  onCameraMove(position: CameraPosition): void {
+    const couldConfirm = this.canConfirm;
+    this.cameraPosition = position;
+    // One rebuild when the pin leaves the shown result, none per move.
+    if (couldConfirm) this.setState();
+  }
+
+  /** The camera stopped: find the address under the pin, unless it is the shown one. */
+  setPlace(): void {
+    if (this.canConfirm) {
+      this.setState();
+      return;
+    }
+    void this.reverseGeocodeLatLng(this.cameraPosition.target);
+  }
+
+  /** Every change of the search box's text. */
+  onSearchChanged(text: string): void {
+    this.insertOverlay();
+    this.setState(() => {
+      this.searchText = text;
+      this.hasSearchText = text !== '';
+    });
+    if (text === '') {
+      this.cancelSearch();
+      this.clearOverlay();
+      return;
+    }
+    clearTimeout(this.debounceTimer);
+    this.debounceTimer = setTimeout(() => {
+      this.debounceTimer = undefined;
+      void this.autoCompleteSearch(text);
+    }, searchDebounceMs);
+  }
+
+  /** The clear icon of the search box. */
+  clearSearch(): void {
+    this.cancelSearch();
+    this.clearOverlay();
+    this.setState(() => {
+      this.searchText = '';
+      this.hasSearchText = false;
+    });
+  }
+
+  /** Drops the waiting search and makes the answer of a running one stale. */
+  cancelSearch(): void {
+    clearTimeout(this.debounceTimer);
+    this.debounceTimer = undefined;
+    this.latestSearch++;
+    if (this.isSearching) this.setState(() => (this.isSearching = false));
+  }
+
+  async autoCompleteSearch(text: string): Promise<void> {
+    const request = ++this.latestSearch;
+    const address = autocompleteAddress(text, requestToken(this.random), this.settings);
+    this.setState(() => (this.isSearching = true));
+    const response = await get(address);
+    if (request !== this.latestSearch) return;
+    const items =
+      response?.status === 200 ? readPredictions(tryParseJson(response.text)) : undefined;
+    this.setState(() => {
+      this.isSearching = false;
+      if (items) this.suggestions = this.rowsFor(items);
+    });
+  }
+
+  private rowsFor(items: AutoCompleteItem[]): RichSuggestionProps[] {
+    if (items.length === 0) {
+      return [
+        {
+          autoCompleteItem: new AutoCompleteItem('', noResultText, 0, 0),
+          onTap: () => this.clearSearch(),
+        },
+      ];
+    }
+    return items.map((item) => ({
+      autoCompleteItem: item,
+      onTap: () => void this.decodeAndSelectPlace(item.id),
+    }));
+  }
+
+  async decodeAndSelectPlace(placeId: string): Promise<void> {
+    this.clearOverlay();
+    this.cancelSearch();
+    const request = ++this.latestDetails;
+    const address = detailsAddress(placeId, requestToken(this.random), this.settings);
+    debugLog(withoutKey(address));
+    const response = await get(address);
+    if (request !== this.latestDetails || response?.status !== 200) return;
+    const point = readPlaceLocation(tryParseJson(response.text));
+    if (!point) return;
+    this.setState(() => {
+      this.hasSearchText = false;
+      this.searchText = '';
+    });
+    void this.moveToLocation(point);
+  }
+
+  /** Glides to the point; the camera's idle event then finds its address. */
+  async moveToLocation(point: LatLng): Promise<void> {
+    const map = await this.mapControllerCompleter.promise;
+    await map.animateCamera({ target: point, zoom: placeZoom, bearing: 0, tilt: 0 });
+  }
+
+  /** Shows the suggestion list just below the app bar, replacing any shown one. */
+  insertOverlay(): void {
+    this.clearOverlay();
+    const top = this.appBarKey.element?.offsetHeight ?? 0;
+    const entry = new OverlayEntry(() =>
+      createElement(SuggestionsOverlay, { controller: this, top }),
+    );
+    this.overlayEntry = entry;
+    insertOverlay(entry);
+  }
+
+  clearOverlay(): void {
+    this.overlayEntry?.remove();
+    this.overlayEntry = undefined;
+  }
+
+  /** The address to hand back: only the point under the pin, once its address is known. */
+  confirmedAddress(): Address | undefined {
+    const result = this.locationResult;
+    if (!result || !this.canConfirm) return undefined;
+    return Address.fromJSON({
+      address: result.address,
+      latitude: result.latLng.latitude,
+      longitude: result.latLng.longitude,
+    });
+  }
+
+  override dispose(): void {
+    clearTimeout(this.debounceTimer);
+    this.clearOverlay();
+    super.dispose();
+  }
+}

@@ -1,0 +1,52 @@
+import AppBar from '@mui/material/AppBar';
+import IconButton from '@mui/material/IconButton';
+import InputBase from '@mui/material/InputBase';
+import { useListenable } from '../toolkit/listenable_hooks';
+import { AppIcon } from '../widgets/app_icons';
+import type { MapController } from './map_controller';
+
+/** The picker's app bar: the round back button and the place search box. */
+export function MapSearchBar({ con, onBack }: { con: MapController; onBack: () => void }) {
+  useListenable(con);
+  return (
+    <AppBar
+      ref={(element: HTMLDivElement | null) => con.appBarKey.attach(element)}
+      position="static"
+      elevation={0}
+      sx={{ flexDirection: 'row', alignItems: 'center', gap: 1.5, px: 1.5, py: 1 }}
+    >
+      <IconButton
+        aria-label="Retour"
+        onClick={onBack}
+        sx={{ width: 45, height: 45, bgcolor: '#FFFFFF', '&:hover': { bgcolor: '#FFFFFF' } }}
+      >
+        <AppIcon name="arrowBack" sx={{ fontSize: 22, color: '#000000' }} />
+      </IconButton>
+      <div
+        style={{
+          flex: 1,
+          display: 'flex',
+          alignItems: 'center',
+          gap: 8,
+          padding: '4px 8px',
+          borderRadius: 10,
+          background: '#FFFFFF',
+        }}
+      >
+        <AppIcon name="search" sx={{ color: '#757575' }} />
+        <InputBase
+          value={con.searchText}
+          onChange={(event) => con.onSearchChanged(event.target.value)}
+          placeholder="Rechercher une adresse"
+          inputProps={{ type: 'text', 'aria-label': 'Rechercher une adresse' }}
+          sx={{ flex: 1 }}
+        />
+        {con.hasSearchText && (
+          <IconButton aria-label="Effacer" size="small" onClick={() => con.clearSearch()}>
+            <AppIcon name="close" />
+          </IconButton>
+        )}
+      </div>
+    </AppBar>
+  );
+}

@@ -1,0 +1,19 @@
+import { lazy, Suspense } from 'react';
+import type { Address } from '../models/address';
+import type { NavigatorState } from '../toolkit/navigator';
+
+const LazyMapPicker = lazy(() => import('./map').then((module) => ({ default: module.MapPicker })));
+
+/** The map picker, loaded on first use (it brings the map view with it). */
+export function MapPickerPage() {
+  return (
+    <Suspense fallback={null}>
+      <LazyMapPicker />
+    </Suspense>
+  );
+}
+
+/** Pushes the map picker and resolves with the picked address, or undefined when the customer left. */
+export function pushMapPicker(navigator: NavigatorState): Promise<Address | undefined> {
+  return navigator.push<Address>(<MapPickerPage />);
+}

@@ -1,0 +1,108 @@
+/**
+ * The three Google Maps Platform web-service requests of the map picker:
+ * Places Autocomplete, Place Details and Geocoding. Query keys go out in the
+ * services' documented order; values are inserted as text, only the typed
+ * input is percent-encoded.
+ */
+import { buildSettings } from '../core/build_settings';
+import { formatDouble } from '../helpers/number_text';
+import { encodeAddressText, encodeFormComponent } from '../helpers/request_conventions';
+import type { LatLng } from '../platform/map_marker';
+
+export const tokenAlphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ1234567890azertyuiopmlkjhgfdsqwxcvbn';
+
+/** A source of numbers in [0, 1), like `Math.random`. */
+export type RandomSource = () => number;
+
+/** `length` characters drawn uniformly from the token alphabet. */
+export function randomString(length: number, random: RandomSource): string {
+  let out = '';
+  for (let i = 0; i < length; i++) {
+    const index = Math.min(tokenAlphabet.length - 1, Math.floor(random() * tokenAlphabet.length));
+    out += tokenAlphabet.charAt(index);
+  }
+  return out;
+}
+
+/** A fresh session token, 8-4-4-4-12 characters; every request gets its own. */
+export function requestToken(random: RandomSource): string {
+  return [8, 4, 4, 4, 12].map((length) => randomString(length, random)).join('-');
+}
+
+/**
+ * Paths under the web-service base, which stands for the services' "/maps/api/"
+ * root (https://maps.googleapis.com/maps/api/ in a real build).
+ */
+export const placePaths = {
+  autocomplete: 'place/autocomplete/json',
+  details: 'place/details/json',
+  geocode: 'geocode/json',
+} as const;
+
+export interface PlaceSearchSettings {
+  /** The web-service base, with a closing "/". */
+  base: string;
+  /** The Google Maps Platform key, sent as `key`. */
+  key: string;
+}
+
+export function defaultPlaceSearchSettings(): PlaceSearchSettings {
+  return { base: buildSettings.googleMapsWebBase, key: buildSettings.googleMapsApiKey };
+}
+
+type Pair = readonly [string, string];
+
+function joined(settings: PlaceSearchSettings, path: string, pairs: readonly Pair[]): string {
+  const query = pairs.map(([key, value]) => `${key}=${value}`).join('&');
+  return encodeAddressText(`${settings.base}${path}?${query}`);
+}
+
+export function autocompleteAddress(
+  input: string,
+  token: string,
+  settings: PlaceSearchSettings = defaultPlaceSearchSettings(),
+): string {
+  return joined(settings, placePaths.autocomplete, [
+    ['key', settings.key],
+    ['input', encodeFormComponent(input)],
+    ['components', 'country:tn'],
+    ['sessiontoken', token],
+    ['language', 'fr'],
+  ]);
+}
+
+export function detailsAddress(
+  placeId: string,
+  token: string,
+  settings: PlaceSearchSettings = defaultPlaceSearchSettings(),
+): string {
+  return joined(settings, placePaths.details, [
+    ['key', settings.key],
+    ['sessiontoken', token],
+    ['placeid', placeId],
+    ['language', 'fr'],
+  ]);
+}
+
+/** A coordinate as the shortest text that reads back as the same double; 10 gives "10.0". */
+export function coordinateText(value: number): string {
+  return formatDouble(value);
+}
+
+export function geocodeAddress(
+  point: LatLng,
+  token: string,
+  settings: PlaceSearchSettings = defaultPlaceSearchSettings(),
+): string {
+  return joined(settings, placePaths.geocode, [
+    ['latlng', `${coordinateText(point.latitude)},${coordinateText(point.longitude)}`],
+    ['key', settings.key],
+    ['language', 'fr'],
+    ['sessiontoken', token],
+  ]);
+}
+
+/** The address with the key's value left out, for the debug log. */
+export function withoutKey(address: string): string {
+  return address.replace(/([?&]key=)[^&]*/, '$1');
+}

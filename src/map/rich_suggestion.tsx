@@ -1,0 +1,38 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import type { AutoCompleteItem } from './auto_comp_iete_item';
+
+export interface RichSuggestionProps {
+  autoCompleteItem: AutoCompleteItem;
+  onTap: () => void;
+}
+
+const grey = '#9E9E9E';
+
+/** A suggestion row: the description with its matched part in medium weight. */
+export function RichSuggestion({ autoCompleteItem, onTap }: RichSuggestionProps) {
+  const { text, offset, length } = autoCompleteItem;
+  const before = text.slice(0, offset);
+  const matched = text.slice(offset, offset + length);
+  const rest = text.slice(offset + length);
+  return (
+    <ButtonBase
+      onClick={onTap}
+      sx={{
+        display: 'flex',
+        justifyContent: 'flex-start',
+        textAlign: 'left',
+        boxSizing: 'border-box',
+        width: 'calc(100% - 10px)',
+        m: '5px',
+        px: '24px',
+        py: '16px',
+      }}
+    >
+      <span style={{ color: grey, fontSize: 15 }}>
+        {before !== '' && <span style={{ fontWeight: 300 }}>{before}</span>}
+        <span style={{ fontWeight: 500 }}>{matched}</span>
+        <span style={{ fontWeight: 400 }}>{rest}</span>
+      </span>
+    </ButtonBase>
+  );
+}

@@ -1,0 +1,123 @@
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import { primary } from '../app_theme';
+import { DeliveryAddressesController } from '../controllers/delivery_addresses_controller';
+import { pushMapPicker } from '../map/open_map_picker';
+import { Address } from '../models/address';
+import { useController } from '../toolkit/controller';
+import { useNavigator } from '../toolkit/navigator';
+import { Scaffold } from '../toolkit/scaffold';
+import { AppIcon } from '../widgets/app_icons';
+import { BackButtonWidget } from '../widgets/BackButtonWidget';
+import { CornerCircle } from '../widgets/CornerCircle';
+import { CircularLoadingWidget } from '../widgets/CircularLoadingWidget';
+import { DeliveryAddressDialog } from '../widgets/DeliveryAddressDialog';
+import { DeliveryAddressesItemWidget } from '../widgets/DeliveryAddressesItemWidget';
+import { RefreshIndicator } from '../widgets/RefreshIndicator';
+import { ShoppingCartButtonWidget } from '../widgets/ShoppingCartButtonWidget';
+
+export const addressesScreenTexts = {
+  title: 'Mes adresses',
+  header: 'Adresses de livraison',
+  hint: "Appuyer  pour modifier l'élément ou glisser  pour le supprimer",
+} as const;
+
+/** "Mes adresses": the saved addresses, to add, edit, delete and refresh. */
+export function DeliveryAddressesWidget() {
+  const navigator = useNavigator();
+  const con = useController(() => new DeliveryAddressesController());
+
+  const add = async () => {
+    const address = await pushMapPicker(navigator);
+    if (!address) return;
+    new DeliveryAddressDialog({
+      address,
+      context: navigator,
+      onChanged: (entered) => void con.addAddress(entered),
+    });
+  };
+  // The dialog edits a copy: the listed record changes only with the back end's answer.
+  const edit = (address: Address) =>
+    new DeliveryAddressDialog({
+      address: new Address({ ...address }),
+      context: navigator,
+      onChanged: (edited) => void con.updateAddress(edited),
+    });
+
+  return (
+    <Scaffold
+      scaffoldKey={con.scaffoldKey}
+      appBar={
+        <header
+          style={{
+            display: 'grid',
+            gridTemplateColumns: '58px 1fr 58px',
+            alignItems: 'center',
+            minHeight: 64,
+            padding: 4,
+            background: primary,
+          }}
+        >
+          <BackButtonWidget onPressed={() => navigator.pop()} />
+          <Typography variant="h4" component="h1" sx={{ textAlign: 'center' }}>
+            {addressesScreenTexts.title}
+          </Typography>
+          <ShoppingCartButtonWidget />
+        </header>
+      }
+    >
+      <CornerCircle />
+      <RefreshIndicator onRefresh={() => con.refreshAddresses()}>
+        <div style={{ padding: '20px 20px 40px', display: 'grid', gap: 15 }}>
+          <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+            <IconButton
+              aria-label="Ajouter une adresse"
+              onClick={() => void add()}
+              sx={{ bgcolor: primary, color: '#000000', '&:hover': { bgcolor: primary } }}
+            >
+              <AppIcon name="add" />
+            </IconButton>
+            <div style={{ minWidth: 0 }}>
+              <div
+                style={{
+                  fontSize: 16,
+                  fontWeight: 600,
+                  whiteSpace: 'nowrap',
+                  overflow: 'hidden',
+                  textOverflow: 'ellipsis',
+                }}
+              >
+                {addressesScreenTexts.header}
+              </div>
+              <div
+                style={{
+                  fontSize: 12,
+                  color: '#8C98A8',
+                  display: '-webkit-box',
+                  WebkitLineClamp: 2,
+                  WebkitBoxOrient: 'vertical',
+                  overflow: 'hidden',
+                }}
+              >
+                {addressesScreenTexts.hint}
+              </div>
+            </div>
+          </div>
+          {con.addresses.length === 0 ? (
+            <CircularLoadingWidget height={250} />
+          ) : (
+            con.addresses.map((address) => (
+              <DeliveryAddressesItemWidget
+                key={address.id}
+                address={address}
+                onPressed={edit}
+                onLongPress={edit}
+                onDismissed={(dismissed) => void con.removeDeliveryAddress(dismissed)}
+              />
+            ))
+          )}
+        </div>
+      </RefreshIndicator>
+    </Scaffold>
+  );
+}

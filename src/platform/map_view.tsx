@@ -1,0 +1,42 @@
+/**
+ * The map view, behind a platform slot. Every implementation is a
+ * `MapViewComponent`, so the callers never know which one draws.
+ *
+ * Google Maps (through `@capacitor/google-maps`) is meant to serve when the build
+ * carries a Maps key: it comes in as the `google` argument of `chooseMapView`,
+ * a component that creates the native map over its element and forwards the
+ * camera events. That package is not part of this build yet, so every build
+ * shows the offline map, which needs no key, no tiles and no network.
+ */
+import { useState } from 'react';
+import { buildSettings } from '../core/build_settings';
+import { debugLog } from '../toolkit/debug_log';
+import type { MapViewComponent, MapViewProps } from './map_view_types';
+import { OfflineMapView } from './map_view_offline';
+import { platformSlot } from './slot';
+
+export type {
+  CameraPosition,
+  MapGestures,
+  MapViewComponent,
+  MapViewController,
+  MapViewProps,
+} from './map_view_types';
+
+/** Google Maps when a key is set and its implementation is present; the offline map otherwise. */
+export function chooseMapView(apiKey: string, google?: MapViewComponent): MapViewComponent {
+  if (apiKey !== '' && google) return google;
+  if (apiKey !== '')
+    debugLog('MapView: Google Maps is not part of this build, showing the offline map');
+  return OfflineMapView;
+}
+
+export const mapView = platformSlot<MapViewComponent>(() =>
+  chooseMapView(buildSettings.googleMapsApiKey),
+);
+
+export function MapView(props: MapViewProps) {
+  // Chosen once per map: a slot change does not swap a shown map.
+  const [Implementation] = useState(() => mapView.get());
+  return <Implementation {...props} />;
+}

@@ -1,0 +1,245 @@
+/**
+ * The offline map: a plain surface with a grid and the names of the places
+ * around Tunis, which drags, pinches, wheels and zooms like a tiled map and
+ * reports its camera the same way. No tiles and no network.
+ */
+import {
+  useEffect,
+  useEffectEvent,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type RefObject,
+} from 'react';
+import { CameraDriver } from './map_view_camera';
+import { useMapGestures } from './map_view_gestures';
+import { detailZoom, mapPlaces } from './map_view_places';
+import { project, screenPoint } from './map_view_projection';
+import type { MapMarker } from './map_marker';
+import type { MapViewProps } from './map_view_types';
+
+const glideMs = 400;
+const noMarkers: readonly MapMarker[] = [];
+const zoomStepMs = 250;
+const labelMargin = 200;
+
+function useSurfaceSize(surface: RefObject<HTMLElement | null>) {
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  useLayoutEffect(() => {
+    const element = surface.current;
+    if (!element) return;
+    const measure = () => setSize({ width: element.clientWidth, height: element.clientHeight });
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [surface]);
+  return size;
+}
+
+function pngDataUrl(bytes: Uint8Array): string {
+  let binary = '';
+  for (const byte of bytes) binary += String.fromCharCode(byte);
+  return `data:image/png;base64,${btoa(binary)}`;
+}
+
+const modulo = (value: number, by: number) => ((value % by) + by) % by;
+
+function gridStyle(offsetX: number, offsetY: number, cell: number) {
+  const minor = 'rgba(60, 70, 80, 0.08)';
+  const major = 'rgba(60, 70, 80, 0.16)';
+  const line = (direction: string, colour: string) =>
+    `linear-gradient(to ${direction}, ${colour} 1px, transparent 1px)`;
+  const block = cell * 4;
+  const position = `${modulo(offsetX, block)}px ${modulo(offsetY, block)}px`;
+  return {
+    backgroundColor: '#EEF0E6',
+    backgroundImage: [
+      line('right', minor),
+      line('bottom', minor),
+      line('right', major),
+      line('bottom', major),
+    ].join(', '),
+    backgroundSize: [cell, cell, block, block].map((s) => `${s}px ${s}px`).join(', '),
+    backgroundPosition: [position, position, position, position].join(', '),
+  };
+}
+
+const controlButton = {
+  width: 40,
+  height: 40,
+  border: 'none',
+  borderRadius: 2,
+  background: '#FFFFFF',
+  boxShadow: '0 1px 4px rgba(0, 0, 0, 0.3)',
+  fontSize: 22,
+  lineHeight: '40px',
+  cursor: 'pointer',
+  color: '#444444',
+} as const;
+
+export function OfflineMapView(props: MapViewProps) {
+  const {
+    initialCameraPosition,
+    markers = noMarkers,
+    zoomControlsEnabled = true,
+    gestures = {},
+  } = props;
+  const { onCameraMove, onCameraIdle, onMapCreated } = props;
+  const surface = useRef<HTMLDivElement>(null);
+  const [camera, setCamera] = useState(initialCameraPosition);
+  const [driver] = useState(() => new CameraDriver(initialCameraPosition));
+  // Declared before the creation effect, so the first idle event already reaches the caller.
+  useEffect(() => {
+    driver.listen({
+      moved: (next) => {
+        setCamera(next);
+        onCameraMove?.(next);
+      },
+      idle: () => onCameraIdle?.(),
+    });
+  });
+  const created = useEffectEvent(() => {
+    onMapCreated?.({ animateCamera: (to) => driver.animateTo(to, glideMs) });
+    // Like a tiled map once its first view is drawn.
+    driver.settle();
+  });
+  useEffect(() => {
+    created();
+    return () => driver.stop();
+  }, [driver]);
+
+  useMapGestures(
+    surface,
+    {
+      onStart: () => driver.stop(),
+      onPan: (dx, dy) => driver.panBy(dx, dy),
+      onZoom: (levels) => driver.zoomBy(levels),
+      onEnd: () => driver.settle(),
+    },
+    { scroll: gestures.scroll ?? true, zoom: gestures.zoom ?? true },
+  );
+
+  const { width, height } = useSurfaceSize(surface);
+  const centre = project(camera.target, camera.zoom);
+  const cell = 64 * 2 ** (camera.zoom - Math.floor(camera.zoom));
+  const onScreen = (x: number, y: number) =>
+    x > -labelMargin && x < width + labelMargin && y > -labelMargin && y < height + labelMargin;
+  const markerImages = useMemo(
+    () => new Map(markers.map((marker) => [marker.markerId, pngDataUrl(marker.icon)])),
+    [markers],
+  );
+
+  const zoomStep = (levels: number) =>
+    void driver.animateTo({ ...driver.camera, zoom: driver.camera.zoom + levels }, zoomStepMs);
+
+  return (
+    <div
+      ref={surface}
+      role="application"
+      aria-label="Carte"
+      data-testid="map-view"
+      data-latitude={camera.target.latitude}
+      data-longitude={camera.target.longitude}
+      data-zoom={camera.zoom}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        overflow: 'hidden',
+        touchAction: 'none',
+        userSelect: 'none',
+        cursor: 'grab',
+        ...gridStyle(width / 2 - centre.x, height / 2 - centre.y, cell),
+      }}
+    >
+      {mapPlaces
+        .filter((place) => place.major || camera.zoom >= detailZoom)
+        .map((place) => {
+          const at = screenPoint(place, camera, width, height);
+          if (!onScreen(at.x, at.y)) return null;
+          return (
+            <div
+              key={place.name}
+              data-testid="map-place"
+              style={{
+                position: 'absolute',
+                left: at.x,
+                top: at.y,
+                transform: 'translate(-50%, -50%)',
+                pointerEvents: 'none',
+                whiteSpace: 'nowrap',
+                fontSize: place.major ? 14 : 12,
+                fontWeight: place.major ? 600 : 400,
+                color: '#55606B',
+                textShadow: '0 0 3px #FFFFFF, 0 0 3px #FFFFFF',
+              }}
+            >
+              {place.name}
+            </div>
+          );
+        })}
+      {markers
+        .filter((marker) => marker.visible)
+        .map((marker) => (
+          <MarkerImage
+            key={marker.markerId}
+            marker={marker}
+            src={markerImages.get(marker.markerId) ?? ''}
+            at={screenPoint(marker.position, camera, width, height)}
+          />
+        ))}
+      {zoomControlsEnabled && (
+        <div
+          data-map-control
+          style={{ position: 'absolute', right: 12, top: 12, display: 'grid', gap: 4 }}
+        >
+          <button
+            type="button"
+            aria-label="Zoom avant"
+            style={controlButton}
+            onClick={() => zoomStep(1)}
+          >
+            +
+          </button>
+          <button
+            type="button"
+            aria-label="Zoom arrière"
+            style={controlButton}
+            onClick={() => zoomStep(-1)}
+          >
+            −
+          </button>
+        </div>
+      )}
+    </div>
+  );
+}
+
+function MarkerImage({
+  marker,
+  src,
+  at,
+}: {
+  marker: MapMarker;
+  src: string;
+  at: { x: number; y: number };
+}) {
+  return (
+    <img
+      src={src}
+      alt={marker.infoWindow.title ?? ''}
+      style={{
+        position: 'absolute',
+        left: at.x,
+        top: at.y,
+        width: 40,
+        transform: `translate(${-marker.anchor.x * 100}%, ${-marker.anchor.y * 100}%)`,
+        opacity: marker.alpha,
+        zIndex: marker.zIndex,
+        pointerEvents: 'none',
+      }}
+    />
+  );
+}

@@ -1,0 +1,150 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import { DeliveryAddressesController } from '../controllers/delivery_addresses_controller';
+import { pushMapPicker } from '../map/open_map_picker';
+import type { Address } from '../models/address';
+import { setDeliveryOrPickup } from '../repositories/settings_repository';
+import { useController } from '../toolkit/controller';
+import { useNavigator, type NavigatorState } from '../toolkit/navigator';
+import type { ScaffoldKey } from '../toolkit/scaffold';
+import { AppIcon, type AppIconName } from './app_icons';
+import { DeliveryAddressDialog } from './DeliveryAddressDialog';
+
+export const addNewAddressText = 'Ajouter une nouvelle adresse';
+
+/** Opens the address sheet over the opener's screen; resolves when it closes. */
+export function showDeliveryAddressBottomSheet(
+  navigator: NavigatorState,
+  openerScaffoldKey: ScaffoldKey,
+): Promise<void> {
+  return navigator
+    .showModalBottomSheet(
+      () => <DeliveryAddressBottomSheetWidget openerScaffoldKey={openerScaffoldKey} />,
+      { paperSx: { height: 350, borderTopLeftRadius: 20, borderTopRightRadius: 20 } },
+    )
+    .then(() => undefined);
+}
+
+function SheetRow({
+  icon,
+  text,
+  lines,
+  onTap,
+}: {
+  icon: AppIconName;
+  text: string;
+  lines: number;
+  onTap: () => void;
+}) {
+  return (
+    <ButtonBase
+      onClick={onTap}
+      sx={{
+        display: 'flex',
+        width: '100%',
+        gap: '12px',
+        justifyContent: 'flex-start',
+        textAlign: 'left',
+      }}
+    >
+      <span
+        style={{
+          width: 36,
+          height: 36,
+          flexShrink: 0,
+          borderRadius: 8,
+          background: 'rgba(255, 212, 0, 0.2)',
+          display: 'grid',
+          placeItems: 'center',
+        }}
+      >
+        <AppIcon name={icon} sx={{ fontSize: 22, color: '#2C2C2C' }} />
+      </span>
+      <span
+        style={{
+          flex: 1,
+          fontSize: 14,
+          display: '-webkit-box',
+          WebkitLineClamp: lines,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+        }}
+      >
+        {text}
+      </span>
+      <AppIcon name="chevronRight" sx={{ color: '#8C98A8' }} />
+    </ButtonBase>
+  );
+}
+
+/**
+ * The address sheet: add an address through the map picker, or pick a saved
+ * one as the current delivery address, which closes the sheet. Failures show
+ * on the opener's frame.
+ */
+export function DeliveryAddressBottomSheetWidget({
+  openerScaffoldKey,
+}: {
+  openerScaffoldKey: ScaffoldKey;
+}) {
+  const navigator = useNavigator();
+  const con = useController(
+    () => new DeliveryAddressesController({ failureScaffoldKey: openerScaffoldKey }),
+  );
+
+  const add = async () => {
+    const address = await pushMapPicker(navigator);
+    if (!address) return;
+    new DeliveryAddressDialog({
+      address,
+      context: navigator,
+      onChanged: async (entered) => {
+        void con.addAddress(entered);
+        await con.changeDeliveryAddress(entered);
+        await setDeliveryOrPickup();
+      },
+    });
+  };
+
+  const pick = async (address: Address) => {
+    await con.changeDeliveryAddress(address);
+    (openerScaffoldKey.currentContext?.navigator ?? navigator).pop();
+  };
+
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <div
+        aria-hidden
+        style={{
+          width: 40,
+          height: 4,
+          borderRadius: 2,
+          background: 'rgba(0, 0, 0, 0.2)',
+          margin: '10px auto 0',
+          flexShrink: 0,
+        }}
+      />
+      <div
+        data-testid="address-sheet"
+        style={{
+          flex: 1,
+          overflowY: 'auto',
+          padding: '20px 20px 25px',
+          display: 'grid',
+          gap: 25,
+          alignContent: 'start',
+        }}
+      >
+        <SheetRow icon="add" text={addNewAddressText} lines={2} onTap={() => void add()} />
+        {con.addresses.map((address, index) => (
+          <SheetRow
+            key={`${address.id}-${index}`}
+            icon="place"
+            text={address.description}
+            lines={3}
+            onTap={() => void pick(address)}
+          />
+        ))}
+      </div>
+    </div>
+  );
+}

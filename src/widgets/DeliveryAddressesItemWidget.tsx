@@ -1,0 +1,57 @@
+import type { Address } from '../models/address';
+import { AppIcon } from './app_icons';
+import { Dismissible } from './Dismissible';
+import { FadeOverflowLine } from './FadeOverflowLine';
+import { LongPressTile } from './LongPressTile';
+
+export interface DeliveryAddressesItemWidgetProps {
+  address: Address;
+  onPressed: (address: Address) => void;
+  onLongPress: (address: Address) => void;
+  onDismissed: (address: Address) => void;
+}
+
+/** One saved address: tap or hold to edit it, swipe it away to delete it. */
+export function DeliveryAddressesItemWidget({
+  address,
+  onPressed,
+  onLongPress,
+  onDismissed,
+}: DeliveryAddressesItemWidgetProps) {
+  return (
+    <Dismissible onDismissed={() => onDismissed(address)}>
+      <LongPressTile onTap={() => onPressed(address)} onLongPress={() => onLongPress(address)}>
+        <span
+          style={{
+            width: 60,
+            height: 60,
+            flexShrink: 0,
+            borderRadius: 8,
+            background: 'rgba(255, 212, 0, 0.15)',
+            display: 'grid',
+            placeItems: 'center',
+          }}
+        >
+          <AppIcon name="place" sx={{ fontSize: 38, color: '#2C2C2C' }} />
+        </span>
+        <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
+          <FadeOverflowLine style={{ fontSize: 15, fontWeight: 500, color: '#2C2C2C' }}>
+            {address.description}
+          </FadeOverflowLine>
+          <span
+            style={{
+              fontSize: 12,
+              color: '#8C98A8',
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+            }}
+          >
+            {address.address}
+          </span>
+        </span>
+      </LongPressTile>
+    </Dismissible>
+  );
+}

@@ -1,0 +1,74 @@
+import IconButton from '@mui/material/IconButton';
+import Box from '@mui/material/Box';
+import { keyframes } from '@mui/material/styles';
+import { cartNotifierToken } from '../helpers/cart_notifier';
+import { RouteArgument } from '../models/route_argument';
+import { currentUser } from '../repositories/user_repository';
+import { useProvided } from '../toolkit/change_notifier_provider';
+import { useNavigator } from '../toolkit/navigator';
+import { AppIcon } from './app_icons';
+
+const slideIn = keyframes`
+  from { transform: translateY(-8px); opacity: 0; }
+  to { transform: translateY(0); opacity: 1; }
+`;
+
+/** The count alone listens to the cart notifier, so a new count rebuilds nothing else. */
+function CartBadge() {
+  const count = useProvided(cartNotifierToken).cartItemCount;
+  return (
+    <Box
+      component="span"
+      key={count}
+      data-testid="cart-badge"
+      sx={{
+        animation: `${slideIn} 250ms ease-out`,
+        position: 'absolute',
+        top: 0,
+        right: 0,
+        minWidth: 18,
+        height: 18,
+        padding: '0 4px',
+        borderRadius: '9px',
+        background: '#FFFFFF',
+        color: '#000000',
+        fontSize: 12,
+        fontWeight: 700,
+        lineHeight: '18px',
+        textAlign: 'center',
+        boxSizing: 'border-box',
+      }}
+    >
+      {count}
+    </Box>
+  );
+}
+
+/** The app-bar cart button: the cart for a signed-in customer, sign-in for a guest. */
+export function ShoppingCartButtonWidget() {
+  const navigator = useNavigator();
+  const open = () => {
+    if (currentUser.value.apiToken !== '') {
+      void navigator.pushNamed('/Cart', new RouteArgument({ id: '2', payload: '/Pages' }));
+    } else {
+      void navigator.pushNamed('/Login');
+    }
+  };
+  return (
+    <IconButton
+      aria-label="Panier"
+      onClick={open}
+      sx={{
+        position: 'relative',
+        width: 50,
+        height: 50,
+        bgcolor: 'rgba(255, 212, 0, 0.6)',
+        color: '#000000',
+        '&:hover': { bgcolor: 'rgba(255, 212, 0, 0.6)' },
+      }}
+    >
+      <AppIcon name="shoppingCart" />
+      <CartBadge />
+    </IconButton>
+  );
+}
