@@ -1,11 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import { primary } from '../app_theme';
 import { AnalyticsLocator } from '../core/helpers/firebase_analytics/analytics_locator';
 import { FormValidators } from '../core/helpers/validators';
 import { Form } from '../core/ui/form/form';
-import { PasswordVisibilityToggle } from '../core/ui/form/password_visibility_toggle';
 import { TextFormField } from '../core/ui/form/text_form_field';
 import { AuthRepository } from '../features/authentication/data/repositories/auth_repository';
 import { RegisterCubit } from '../features/authentication/logic/register/register_cubit';
@@ -15,7 +13,7 @@ import { useBackPressGuard, useNavigator } from '../toolkit/navigator';
 import { Scaffold, useScaffold } from '../toolkit/scaffold';
 import { AuthCard } from '../widgets/auth_card';
 import { AuthLogo } from '../widgets/auth_logo';
-import { BlockButtonWidget } from '../widgets/BlockButtonWidget';
+import { AccountSubmitButton, EmailField, PasswordField } from '../widgets/account_form_fields';
 import { GoogleSignInArea } from '../widgets/google_sign_in_area';
 import { PhoneInputWithCountryCode } from '../widgets/phone_input';
 import { PrivacyCheckWidget } from '../widgets/privacy_policy_consent_widget';
@@ -63,7 +61,6 @@ function SignUpForm() {
   const state = useBlocState(cubit);
   const navigator = useNavigator();
   const scaffold = useScaffold();
-  const [hidePassword, setHidePassword] = useState(true);
 
   useBlocListener(cubit, (next) => {
     if (next.success) void navigator.pushNamedAndRemoveUntil('/Pages', () => false, 2);
@@ -79,38 +76,14 @@ function SignUpForm() {
         onChanged={(text) => cubit.updateName(text)}
       />
       <PhoneInputWithCountryCode onChanged={(phone) => cubit.updatePhone(phone)} />
-      <TextFormField
-        label="Email"
-        hint="adresse email"
-        keyboard="email"
-        validator={FormValidators.validateEmail}
-        onChanged={(text) => cubit.updateEmail(text)}
+      <EmailField hint="adresse email" onChanged={(text) => cubit.updateEmail(text)} />
+      <PasswordField hint="••••••••••••" onChanged={(text) => cubit.updatePassword(text)} />
+      <AccountSubmitButton
+        isLoading={state.isLoading}
+        progressLabel="Inscription"
+        text="S'enregistrer"
+        onPressed={() => void cubit.register()}
       />
-      <TextFormField
-        label="Mot de passe"
-        hint="••••••••••••"
-        obscureText={hidePassword}
-        validator={FormValidators.validatePassword}
-        onChanged={(text) => cubit.updatePassword(text)}
-        suffix={
-          <PasswordVisibilityToggle
-            hidden={hidePassword}
-            onToggle={() => setHidePassword((hidden) => !hidden)}
-          />
-        }
-      />
-      <div style={{ display: 'flex', justifyContent: 'center', marginTop: 10 }}>
-        {state.isLoading ? (
-          <CircularProgress aria-label="Inscription" />
-        ) : (
-          <BlockButtonWidget
-            fullWidth
-            color={primary}
-            text="S'enregistrer"
-            onPressed={() => void cubit.register()}
-          />
-        )}
-      </div>
       <PrivacyCheckWidget />
     </Form>
   );

@@ -1,18 +1,12 @@
-import { useState } from 'react';
 import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
-import { primary } from '../app_theme';
-import { FormValidators } from '../core/helpers/validators';
 import { Form } from '../core/ui/form/form';
-import { PasswordVisibilityToggle } from '../core/ui/form/password_visibility_toggle';
-import { TextFormField } from '../core/ui/form/text_form_field';
 import { AuthRepository } from '../features/authentication/data/repositories/auth_repository';
 import { LoginCubit } from '../features/authentication/logic/login/login_cubit';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../toolkit/bloc_provider';
 import { locator } from '../toolkit/locator';
 import { useNavigator } from '../toolkit/navigator';
 import { useScaffold } from '../toolkit/scaffold';
-import { BlockButtonWidget } from './BlockButtonWidget';
+import { AccountSubmitButton, EmailField, PasswordField } from './account_form_fields';
 
 /** The e-mail and password sign-in, with its own state holder. */
 export function EmailLoginForm({ isdeeplink }: { isdeeplink: boolean }) {
@@ -28,7 +22,6 @@ function EmailLoginFormView({ isdeeplink }: { isdeeplink: boolean }) {
   const state = useBlocState(cubit);
   const navigator = useNavigator();
   const scaffold = useScaffold();
-  const [hidePassword, setHidePassword] = useState(true);
 
   useBlocListener(cubit, (next) => {
     if (next.success) {
@@ -41,24 +34,8 @@ function EmailLoginFormView({ isdeeplink }: { isdeeplink: boolean }) {
 
   return (
     <Form formKey={cubit.formKey}>
-      <TextFormField
-        label="Email"
-        keyboard="email"
-        validator={FormValidators.validateEmail}
-        onChanged={(text) => cubit.updateEmail(text)}
-      />
-      <TextFormField
-        label="Mot de passe"
-        obscureText={hidePassword}
-        validator={FormValidators.validatePassword}
-        onChanged={(text) => cubit.updatePassword(text)}
-        suffix={
-          <PasswordVisibilityToggle
-            hidden={hidePassword}
-            onToggle={() => setHidePassword((hidden) => !hidden)}
-          />
-        }
-      />
+      <EmailField onChanged={(text) => cubit.updateEmail(text)} />
+      <PasswordField onChanged={(text) => cubit.updatePassword(text)} />
       <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
         <Button
           variant="text"
@@ -68,18 +45,12 @@ function EmailLoginFormView({ isdeeplink }: { isdeeplink: boolean }) {
           J'ai oublié mon mot de passe
         </Button>
       </div>
-      <div style={{ display: 'flex', justifyContent: 'center', marginTop: 10 }}>
-        {state.isLoading ? (
-          <CircularProgress aria-label="Connexion" />
-        ) : (
-          <BlockButtonWidget
-            fullWidth
-            color={primary}
-            text="S'identifier"
-            onPressed={() => void cubit.login()}
-          />
-        )}
-      </div>
+      <AccountSubmitButton
+        isLoading={state.isLoading}
+        progressLabel="Connexion"
+        text="S'identifier"
+        onPressed={() => void cubit.login()}
+      />
     </Form>
   );
 }
