@@ -1,6 +1,5 @@
 import { createElement } from 'react';
 import { tryParseJson } from '../helpers/json_values';
-import { sendRequest, type PlainResponse } from '../helpers/http_client';
 import { Address } from '../models/address';
 import { deviceLocation } from '../platform/geolocation';
 import { latLng, type LatLng, type MapMarker } from '../platform/map_marker';
@@ -9,11 +8,14 @@ import { ControllerMVC } from '../toolkit/controller';
 import { debugLog } from '../toolkit/debug_log';
 import { insertOverlay, OverlayEntry } from '../toolkit/overlay';
 import { AutoCompleteItem } from './auto_comp_iete_item';
+import { completer } from './completer';
+import { ElementKey } from './element_key';
 import { LocationResult } from './location_result';
 import { readGeocode, readPlaceLocation, readPredictions } from './place_replies';
 import {
   autocompleteAddress,
   defaultPlaceSearchSettings,
+  sendPlaceRequest,
   detailsAddress,
   geocodeAddress,
   randomString,
@@ -36,42 +38,8 @@ export const placeZoom = 14.4746;
 const fixTimeoutMs = 10_000;
 export const noResultText = 'Aucun résultat trouvé';
 
-/** Names one element of the page, the way the overlay finds the app bar's height. */
-export class ElementKey {
-  element: HTMLElement | null = null;
-  readonly attach = (element: HTMLElement | null) => {
-    this.element = element;
-  };
-}
-
-function completer<T>() {
-  let resolve: (value: T) => void = () => {};
-  let completed = false;
-  const promise = new Promise<T>((done) => (resolve = done));
-  return {
-    promise,
-    get isCompleted() {
-      return completed;
-    },
-    complete(value: T) {
-      if (completed) return;
-      completed = true;
-      resolve(value);
-    },
-  };
-}
-
 const samePoint = (a: LatLng, b: LatLng) =>
   a.latitude === b.latitude && a.longitude === b.longitude;
-
-async function get(address: string): Promise<PlainResponse | undefined> {
-  try {
-    return await sendRequest({ method: 'GET', address, headers: 'H4' });
-  } catch (error) {
-    debugLog('MapController: request failed', error);
-    return undefined;
-  }
-}
 
 /**
  * The map picker's state: the camera, the address under the pin and the
@@ -147,7 +115,9 @@ export class MapController extends ControllerMVC {
   /** Resolves true when this request's answer became the shown result. */
   async reverseGeocodeLatLng(point: LatLng): Promise<boolean> {
     const request = ++this.latestGeocode;
-    const response = await get(geocodeAddress(point, requestToken(this.random), this.settings));
+    const response = await sendPlaceRequest(
+      geocodeAddress(point, requestToken(this.random), this.settings),
+    );
     if (!response) return false;
     debugLog(response.text);
     if (request !== this.latestGeocode || response.status !== 200) return false;
@@ -222,7 +192,7 @@ export class MapController extends ControllerMVC {
     const request = ++this.latestSearch;
     const address = autocompleteAddress(text, requestToken(this.random), this.settings);
     this.setState(() => (this.isSearching = true));
-    const response = await get(address);
+    const response = await sendPlaceRequest(address);
     if (request !== this.latestSearch) return;
     const items =
       response?.status === 200 ? readPredictions(tryParseJson(response.text)) : undefined;
@@ -253,7 +223,7 @@ export class MapController extends ControllerMVC {
     const request = ++this.latestDetails;
     const address = detailsAddress(placeId, requestToken(this.random), this.settings);
     debugLog(withoutKey(address));
-    const response = await get(address);
+    const response = await sendPlaceRequest(address);
     if (request !== this.latestDetails || response?.status !== 200) return;
     const point = readPlaceLocation(tryParseJson(response.text));
     if (!point) return;

@@ -5,9 +5,11 @@
  * input is percent-encoded.
  */
 import { buildSettings } from '../core/build_settings';
+import { sendRequest, type PlainResponse } from '../helpers/http_client';
 import { formatDouble } from '../helpers/number_text';
 import { encodeAddressText, encodeFormComponent } from '../helpers/request_conventions';
 import type { LatLng } from '../platform/map_marker';
+import { debugLog } from '../toolkit/debug_log';
 
 export const tokenAlphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ1234567890azertyuiopmlkjhgfdsqwxcvbn';
 
@@ -105,4 +107,14 @@ export function geocodeAddress(
 /** The address with the key's value left out, for the debug log. */
 export function withoutKey(address: string): string {
   return address.replace(/([?&]key=)[^&]*/, '$1');
+}
+
+/** GETs a web-service address (no headers); undefined, and a log line, when no reply comes. */
+export async function sendPlaceRequest(address: string): Promise<PlainResponse | undefined> {
+  try {
+    return await sendRequest({ method: 'GET', address, headers: 'H4' });
+  } catch (error) {
+    debugLog('PlaceSearch: request failed', error);
+    return undefined;
+  }
 }

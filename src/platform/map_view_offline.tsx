@@ -3,19 +3,13 @@
  * around Tunis, which drags, pinches, wheels and zooms like a tiled map and
  * reports its camera the same way. No tiles and no network.
  */
-import {
-  useEffect,
-  useEffectEvent,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  type RefObject,
-} from 'react';
+import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { CameraDriver } from './map_view_camera';
+import { MarkerImage, ZoomButtons } from './map_view_controls';
 import { useMapGestures } from './map_view_gestures';
 import { detailZoom, mapPlaces } from './map_view_places';
 import { project, screenPoint } from './map_view_projection';
+import { gridStyle, pngDataUrl, useSurfaceSize } from './map_view_surface';
 import type { MapMarker } from './map_marker';
 import type { MapViewProps } from './map_view_types';
 
@@ -23,62 +17,6 @@ const glideMs = 400;
 const noMarkers: readonly MapMarker[] = [];
 const zoomStepMs = 250;
 const labelMargin = 200;
-
-function useSurfaceSize(surface: RefObject<HTMLElement | null>) {
-  const [size, setSize] = useState({ width: 0, height: 0 });
-  useLayoutEffect(() => {
-    const element = surface.current;
-    if (!element) return;
-    const measure = () => setSize({ width: element.clientWidth, height: element.clientHeight });
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [surface]);
-  return size;
-}
-
-function pngDataUrl(bytes: Uint8Array): string {
-  let binary = '';
-  for (const byte of bytes) binary += String.fromCharCode(byte);
-  return `data:image/png;base64,${btoa(binary)}`;
-}
-
-const modulo = (value: number, by: number) => ((value % by) + by) % by;
-
-function gridStyle(offsetX: number, offsetY: number, cell: number) {
-  const minor = 'rgba(60, 70, 80, 0.08)';
-  const major = 'rgba(60, 70, 80, 0.16)';
-  const line = (direction: string, colour: string) =>
-    `linear-gradient(to ${direction}, ${colour} 1px, transparent 1px)`;
-  const block = cell * 4;
-  const position = `${modulo(offsetX, block)}px ${modulo(offsetY, block)}px`;
-  return {
-    backgroundColor: '#EEF0E6',
-    backgroundImage: [
-      line('right', minor),
-      line('bottom', minor),
-      line('right', major),
-      line('bottom', major),
-    ].join(', '),
-    backgroundSize: [cell, cell, block, block].map((s) => `${s}px ${s}px`).join(', '),
-    backgroundPosition: [position, position, position, position].join(', '),
-  };
-}
-
-const controlButton = {
-  width: 40,
-  height: 40,
-  border: 'none',
-  borderRadius: 2,
-  background: '#FFFFFF',
-  boxShadow: '0 1px 4px rgba(0, 0, 0, 0.3)',
-  fontSize: 22,
-  lineHeight: '40px',
-  cursor: 'pointer',
-  color: '#444444',
-} as const;
 
 export function OfflineMapView(props: MapViewProps) {
   const {
@@ -190,56 +128,7 @@ export function OfflineMapView(props: MapViewProps) {
             at={screenPoint(marker.position, camera, width, height)}
           />
         ))}
-      {zoomControlsEnabled && (
-        <div
-          data-map-control
-          style={{ position: 'absolute', right: 12, top: 12, display: 'grid', gap: 4 }}
-        >
-          <button
-            type="button"
-            aria-label="Zoom avant"
-            style={controlButton}
-            onClick={() => zoomStep(1)}
-          >
-            +
-          </button>
-          <button
-            type="button"
-            aria-label="Zoom arrière"
-            style={controlButton}
-            onClick={() => zoomStep(-1)}
-          >
-            −
-          </button>
-        </div>
-      )}
+      {zoomControlsEnabled && <ZoomButtons onZoom={zoomStep} />}
     </div>
-  );
-}
-
-function MarkerImage({
-  marker,
-  src,
-  at,
-}: {
-  marker: MapMarker;
-  src: string;
-  at: { x: number; y: number };
-}) {
-  return (
-    <img
-      src={src}
-      alt={marker.infoWindow.title ?? ''}
-      style={{
-        position: 'absolute',
-        left: at.x,
-        top: at.y,
-        width: 40,
-        transform: `translate(${-marker.anchor.x * 100}%, ${-marker.anchor.y * 100}%)`,
-        opacity: marker.alpha,
-        zIndex: marker.zIndex,
-        pointerEvents: 'none',
-      }}
-    />
   );
 }
