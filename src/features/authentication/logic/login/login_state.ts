@@ -1,13 +1,7 @@
 import { ownFieldsEqual, valueText } from '../../../../toolkit/value_equality';
+import type { AccountFormChanges } from '../account_form_cubit';
 
-export interface LoginStateChanges {
-  email?: string;
-  isLoading?: boolean;
-  password?: string;
-  success?: boolean;
-  /** Replaces the message; left out, the copy has none. */
-  message?: string | null;
-}
+export type LoginStateChanges = AccountFormChanges;
 
 /** The e-mail sign-in form's state; equal when all five fields are. */
 export class LoginState {

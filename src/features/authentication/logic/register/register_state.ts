@@ -1,15 +1,10 @@
 import { ownFieldsEqual, valueText } from '../../../../toolkit/value_equality';
+import type { AccountFormChanges } from '../account_form_cubit';
 import { maskedSecret } from '../login/login_state';
 
-export interface RegisterStateChanges {
-  email?: string;
-  isLoading?: boolean;
+export interface RegisterStateChanges extends AccountFormChanges {
   name?: string;
-  password?: string;
   phone?: string;
-  success?: boolean;
-  /** Replaces the message; left out, the copy has none. */
-  message?: string | null;
 }
 
 /** The sign-up form's state; equal when all seven fields are. */
