@@ -37,9 +37,8 @@ const browserNavigation: WindowNavigation = {
   assignLocation: (url) => window.location.assign(url),
 };
 
-export class WebUrlLauncher implements UrlLauncher {
-  constructor(private readonly navigation: WindowNavigation = browserNavigation) {}
-
+/** Opens only launchable addresses, and answers false instead of throwing. */
+abstract class CheckedUrlLauncher implements UrlLauncher {
   async canLaunch(url: string): Promise<boolean> {
     return launchableScheme(url) !== undefined;
   }
@@ -48,35 +47,38 @@ export class WebUrlLauncher implements UrlLauncher {
     const scheme = launchableScheme(url);
     if (!scheme) return false;
     try {
-      if (webSchemes.has(scheme)) this.navigation.openWindow(url);
-      else this.navigation.assignLocation(url);
+      await this.open(url, webSchemes.has(scheme));
       return true;
     } catch (error) {
       debugLog('UrlLauncher: could not open', url, error);
       return false;
     }
+  }
+
+  /** Opens a launchable address: a web page, or a tel: or mailto: address to hand off. */
+  protected abstract open(url: string, isWebPage: boolean): void | Promise<void>;
+}
+
+export class WebUrlLauncher extends CheckedUrlLauncher {
+  constructor(private readonly navigation: WindowNavigation = browserNavigation) {
+    super();
+  }
+
+  protected open(url: string, isWebPage: boolean): void {
+    if (isWebPage) this.navigation.openWindow(url);
+    else this.navigation.assignLocation(url);
   }
 }
 
-export class NativeUrlLauncher implements UrlLauncher {
-  constructor(private readonly navigation: WindowNavigation = browserNavigation) {}
-
-  async canLaunch(url: string): Promise<boolean> {
-    return launchableScheme(url) !== undefined;
+export class NativeUrlLauncher extends CheckedUrlLauncher {
+  constructor(private readonly navigation: WindowNavigation = browserNavigation) {
+    super();
   }
 
-  async launch(url: string, _options?: LaunchOptions): Promise<boolean> {
-    const scheme = launchableScheme(url);
-    if (!scheme) return false;
-    try {
-      if (webSchemes.has(scheme)) await Browser.open({ url });
-      // The web view hands tel: and mailto: to the system.
-      else this.navigation.openWindow(url);
-      return true;
-    } catch (error) {
-      debugLog('UrlLauncher: could not open', url, error);
-      return false;
-    }
+  protected async open(url: string, isWebPage: boolean): Promise<void> {
+    if (isWebPage) await Browser.open({ url });
+    // The web view hands tel: and mailto: to the system.
+    else this.navigation.openWindow(url);
   }
 }
 
