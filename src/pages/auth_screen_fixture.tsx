@@ -1,30 +1,17 @@
 import { StrictMode } from 'react';
-import { act, render } from '@testing-library/react';
+import { render } from '@testing-library/react';
 import { setupLocator } from '../core/di/dependency_injection';
 import { signInFixture } from '../features/authentication/logic/auth_test_fixture';
-import { backButton, type BackButton, type BackPressHandler } from '../platform/back_button';
+import { backButton } from '../platform/back_button';
 import { googleSignIn, type GoogleSignInPlatform } from '../platform/google_sign_in';
 import { FakeUrlLauncher, urlLauncher } from '../platform/url_launcher';
 import { pushToken } from '../platform/push_token';
 import { RouteGenerator } from '../route_generator';
+import { FakeBackButton } from '../test/fake_back_button';
 import { locator } from '../toolkit/locator';
 import { Navigator, NavigatorKey, type RouteSettings } from '../toolkit/navigator';
 import { clearOverlays, OverlayHost } from '../toolkit/overlay';
 import { appSnackBars, SnackBarHost } from '../toolkit/snack_bar_host';
-
-export class FakeBackButton implements BackButton {
-  private handler: BackPressHandler | null = null;
-  listen(onBack: BackPressHandler) {
-    this.handler = onBack;
-    return () => {
-      this.handler = null;
-    };
-  }
-  setDepth() {}
-  press(): Promise<boolean> {
-    return act(() => this.handler?.() ?? Promise.resolve(false));
-  }
-}
 
 const screens = new Set(['/Login', '/SignUp']);
 

@@ -9,8 +9,9 @@ import { VersionsCheckApiService } from '../features/versions_check/data/data_so
 import { VersionsCheckRepo } from '../features/versions_check/data/repos/versions_check_repo';
 import { VersionsCheckCubit } from '../features/versions_check/logic/versions_check_cubit';
 import { appInfo, FakeAppInfo } from '../platform/app_info';
-import { backButton, type BackButton, type BackPressHandler } from '../platform/back_button';
+import { backButton } from '../platform/back_button';
 import { FakeUrlLauncher, urlLauncher } from '../platform/url_launcher';
+import { FakeBackButton } from '../test/fake_back_button';
 import { BlocProvider } from '../toolkit/bloc_provider';
 import { captureDebugLog } from '../toolkit/debug_log';
 import { Navigator, type RouteSettings } from '../toolkit/navigator';
@@ -18,20 +19,6 @@ import { SplashScreen } from './splash_screen';
 
 const checkRoute = 'GET api/v1/app/client/all/version-check';
 const checkAddress = `${buildSettings.apiBase}v1/app/client/all/version-check`;
-
-class FakeBackButton implements BackButton {
-  handler: BackPressHandler | null = null;
-  listen(onBack: BackPressHandler) {
-    this.handler = onBack;
-    return () => {
-      this.handler = null;
-    };
-  }
-  setDepth() {}
-  press(): Promise<boolean> {
-    return act(() => this.handler?.() ?? Promise.resolve(false));
-  }
-}
 
 function generate({ name, arguments: args }: RouteSettings) {
   if (name !== '/Splash') return <p data-testid="next-route">{`${name} ${String(args)}`}</p>;
