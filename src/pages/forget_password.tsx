@@ -12,6 +12,7 @@ import { useController } from '../toolkit/controller';
 import { useBackPressGuard, useNavigator } from '../toolkit/navigator';
 import { Scaffold } from '../toolkit/scaffold';
 import { AuthCard } from '../widgets/auth_card';
+import { BackToSignInButton } from '../widgets/back_to_sign_in_button';
 import { BlockButtonWidget } from '../widgets/BlockButtonWidget';
 import { CornerCircle } from '../widgets/CornerCircle';
 
@@ -95,9 +96,7 @@ export function ForgetPasswordWidget() {
           <Button color="inherit" onClick={() => void navigator.pushReplacementNamed('/SignUp')}>
             Je n'ai pas de compte?
           </Button>
-          <Button color="inherit" onClick={() => void navigator.pushNamed('/Login')}>
-            J'ai un compte? Retour connexion
-          </Button>
+          <BackToSignInButton />
         </div>
       </div>
     </Scaffold>

@@ -1,5 +1,4 @@
 import { useEffect, useRef } from 'react';
-import Button from '@mui/material/Button';
 import { primary } from '../app_theme';
 import { AnalyticsLocator } from '../core/helpers/firebase_analytics/analytics_locator';
 import { FormValidators } from '../core/helpers/validators';
@@ -11,9 +10,10 @@ import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../toolkit
 import { locator } from '../toolkit/locator';
 import { useBackPressGuard, useNavigator } from '../toolkit/navigator';
 import { Scaffold, useScaffold } from '../toolkit/scaffold';
+import { AccountSubmitButton, EmailField, PasswordField } from '../widgets/account_form_fields';
 import { AuthCard } from '../widgets/auth_card';
 import { AuthLogo } from '../widgets/auth_logo';
-import { AccountSubmitButton, EmailField, PasswordField } from '../widgets/account_form_fields';
+import { BackToSignInButton } from '../widgets/back_to_sign_in_button';
 import { GoogleSignInArea } from '../widgets/google_sign_in_area';
 import { PhoneInputWithCountryCode } from '../widgets/phone_input';
 import { PrivacyCheckWidget } from '../widgets/privacy_policy_consent_widget';
@@ -21,7 +21,6 @@ import { SignInDivider } from '../widgets/sign_in_divider';
 
 /** "/SignUp": account creation, or Google. It cannot be left with a back press. */
 export function SignUpPage() {
-  const navigator = useNavigator();
   const opened = useRef(false);
   useBackPressGuard(() => false);
 
@@ -47,9 +46,7 @@ export function SignUpPage() {
           onCompleted={() => AnalyticsLocator.googleAuth.logGoogleSignupCompleted()}
         />
         <div style={{ display: 'flex', justifyContent: 'center', marginTop: 10 }}>
-          <Button color="inherit" onClick={() => void navigator.pushNamed('/Login')}>
-            J'ai un compte? Retour connexion
-          </Button>
+          <BackToSignInButton />
         </div>
       </div>
     </Scaffold>
