@@ -105,9 +105,13 @@ describe('delivery addresses', () => {
   });
 
   // No screen of this build opens the address sheet yet: the home screen and the cart bring it.
-  it.skip('keeps the address chosen in the sheet across a reload', async () => {
+  it('keeps the address chosen in the sheet across a reload', async () => {
     const page = await openSignedIn();
-    // Open the sheet from the home screen's delivery address, then pick "Bureau".
+    // Open the sheet from the home screen's delivery-address chip, then pick "Bureau".
+    await page
+      .locator(shownTabContainer)
+      .getByRole('button', { name: /Adresse de livraison|Livraison:/ })
+      .click();
     await page.getByTestId('address-sheet').getByText('Bureau').click();
     await page.getByTestId('address-sheet').waitFor({ state: 'detached' });
     await page.reload();

@@ -2,6 +2,7 @@ import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { isRecord } from './helpers/json_values';
 import { VersionsCheckRepo } from './features/versions_check/data/repos/versions_check_repo';
 import { VersionsCheckCubit } from './features/versions_check/logic/versions_check_cubit';
+import { MapPickerPage } from './map/open_map_picker';
 import { SplashScreen } from './pages/splash_screen';
 import { BlocProvider } from './toolkit/bloc_provider';
 import { locator } from './toolkit/locator';
@@ -74,6 +75,7 @@ const routes: ReadonlyArray<readonly [string, Builder]> = [
   ['/Phoneerror', () => deferred(PhoneErrorWidget, {})],
   ['/Login', (args) => deferred(SigninPage, { isdeeplink: isDeepLink(args) })],
   ['/Account', () => deferred(AccountWidget, {})],
+  ['/Map', () => <MapPickerPage />],
   ['/ForgetPassword', () => deferred(ForgetPasswordWidget, {})],
   ['/Pages', (args) => deferred(PagesWidget, { currentTab: args })],
   ['/DeliveryAddresses', () => deferred(DeliveryAddressesWidget, {})],

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import type { ScaffoldKey } from '../toolkit/scaffold';
 import { ProfileButtonWidget } from '../widgets/ProfileButtonWidget';
+import { HomeAddressChip } from './home_address_chip';
 
 export interface TabPageProps {
   parentScaffoldKey: ScaffoldKey;
@@ -21,14 +22,17 @@ function EmptyTab() {
   );
 }
 
-/** The home tab until its sections exist: the title and the home's profile button. */
-function HomeTab() {
+/** The home tab until its sections exist: the title, the home's profile button and its delivery-address chip. */
+function HomeTab({ parentScaffoldKey }: TabPageProps) {
   return (
     <div style={{ position: 'relative' }}>
       <div style={{ position: 'absolute', top: 8, right: 8 }}>
         <ProfileButtonWidget />
       </div>
       <EmptyTab />
+      <div style={{ display: 'flex', justifyContent: 'center' }}>
+        <HomeAddressChip parentScaffoldKey={parentScaffoldKey} />
+      </div>
     </div>
   );
 }

@@ -1,0 +1,105 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import { pushMapPicker } from '../map/open_map_picker';
+import { Address } from '../models/address';
+import { deviceLocation } from '../platform/geolocation';
+import { currentUser } from '../repositories/user_repository';
+import * as settings from '../repositories/settings_repository';
+import { useSettingsGlobals } from '../helpers/use_settings_globals';
+import { debugLog } from '../toolkit/debug_log';
+import { useNavigator, type NavigatorState } from '../toolkit/navigator';
+import type { ScaffoldKey } from '../toolkit/scaffold';
+import { AppIcon } from '../widgets/app_icons';
+import { showDeliveryAddressBottomSheet } from '../widgets/DeliveryAddressBottomSheetWidget';
+
+/** The chip's text: the current address's description, or an invitation to choose one. */
+export function deliveryChipText(address: Address): string {
+  return address.description !== '' ? `Livraison: ${address.description}` : 'Adresse de livraison';
+}
+
+/** Makes `address` current: the holder, its listeners, and the store. */
+function makeCurrent(address: Address): void {
+  void settings.changeCurrentLocation(address);
+  settings.deliveryAddress.value = address;
+  settings.deliveryAddress.notifyListeners();
+}
+
+async function locateHere(): Promise<void> {
+  const location = deviceLocation.get();
+  await location.requestService();
+  try {
+    const { latitude, longitude } = await location.currentPosition(10_000);
+    makeCurrent(Address.fromJSON({ address: 'Lieu actuel', description: '', latitude, longitude }));
+  } catch (error) {
+    debugLog('HomeWidget: current location failed: ', error);
+  }
+}
+
+/** A guest chooses between the device's position and a point on the map. */
+function setLocationWithoutLogin(navigator: NavigatorState): Promise<unknown> {
+  void settings.setDeliveryOrPickup();
+  return navigator.showModalBottomSheet(() => <GuestLocationSheet navigator={navigator} />, {
+    paperSx: { height: 180, borderTopLeftRadius: 20, borderTopRightRadius: 20 },
+  });
+}
+
+function GuestLocationSheet({ navigator }: { navigator: NavigatorState }) {
+  const row = {
+    display: 'flex',
+    justifyContent: 'flex-start',
+    gap: 2,
+    width: '100%',
+    px: 3,
+    py: 1.5,
+    fontSize: 14,
+  };
+  return (
+    <div style={{ paddingTop: 16 }}>
+      <p style={{ margin: '0 24px 8px', color: '#000000', fontSize: 16, fontWeight: 700 }}>
+        Votre position
+      </p>
+      <ButtonBase
+        sx={row}
+        onClick={() => {
+          navigator.pop();
+          void locateHere();
+        }}
+      >
+        <AppIcon name="place" fontSize="small" /> Lieu actuel
+      </ButtonBase>
+      <ButtonBase
+        sx={row}
+        onClick={async () => {
+          const picked = await pushMapPicker(navigator);
+          if (picked instanceof Address) makeCurrent(picked);
+          navigator.pop();
+        }}
+      >
+        <AppIcon name="city" fontSize="small" /> Choisir une adresse
+      </ButtonBase>
+    </div>
+  );
+}
+
+/** The home's delivery-address chip: the address sheet when signed in, the location choice for a guest. */
+export function HomeAddressChip({ parentScaffoldKey }: { parentScaffoldKey: ScaffoldKey }) {
+  useSettingsGlobals();
+  const navigator = useNavigator();
+  const handleDeliveryAddressSelect = async () => {
+    if (currentUser.value.apiToken === '') {
+      await setLocationWithoutLogin(navigator);
+      return;
+    }
+    if (!parentScaffoldKey.mounted) return;
+    await showDeliveryAddressBottomSheet(navigator, parentScaffoldKey);
+    await settings.setDeliveryOrPickup();
+  };
+  return (
+    <ButtonBase
+      onClick={() => void handleDeliveryAddressSelect()}
+      sx={{ borderRadius: 20, background: '#EEEEEE', px: 2, py: 1, fontSize: 13, gap: 1 }}
+    >
+      {deliveryChipText(settings.deliveryAddress.value)}
+      <AppIcon name="arrowDropDown" fontSize="small" />
+    </ButtonBase>
+  );
+}
