@@ -6,6 +6,7 @@ import { RouteArgument } from '../models/route_argument';
 import { assetUrl } from '../platform/asset_image';
 import { useBackPressGuard, useNavigator } from '../toolkit/navigator';
 import { Scaffold } from '../toolkit/scaffold';
+import { CornerCircle } from '../widgets/CornerCircle';
 import { CountryPicker } from '../widgets/country_picker';
 import { CustomButton } from '../widgets/CustomButton';
 import { errorDialogPaperSx, PhoneErrorDialog } from './mobile_verification_error_dialog';
@@ -41,7 +42,7 @@ export function MobileVerification() {
 
   return (
     <Scaffold appBar={<LogoAppBar />}>
-      <Decoration />
+      <CornerCircle />
       <div
         style={{
           position: 'relative',
@@ -109,21 +110,6 @@ function LogoAppBar() {
         height={40}
       />
     </header>
-  );
-}
-
-/** The circle in the bottom right corner, left out when the picture is missing. */
-function Decoration() {
-  const [missing, setMissing] = useState(false);
-  if (missing) return null;
-  return (
-    <img
-      src={assetUrl('assets/img/circle.png')}
-      alt=""
-      width={150}
-      style={{ position: 'absolute', right: 0, bottom: 0, pointerEvents: 'none' }}
-      onError={() => setMissing(true)}
-    />
   );
 }
 
