@@ -119,8 +119,11 @@ const googleLogo = [
   [rect(60, 54, 100, 66), [60, 64, 67, 255]],
 ];
 
-/** The decorative corner disc of the account screens. */
-const cornerCircle = [[circle(60, 60, 58), yellow]];
+/** The decorative corner of the account screens: a pale disc centred on the image's lower right corner. */
+const cornerCircle = [
+  [circle(120, 120, 118), [255, 212, 0, 90]],
+  [circle(120, 120, 78), [255, 212, 0, 150]],
+];
 
 /** A warning sign: an orange triangle with an exclamation mark. */
 const attention = [
