@@ -10,7 +10,11 @@ export class FakeBackButton implements BackButton {
       this.handler = null;
     };
   }
-  setDepth() {}
+  /** The route depth the navigator last reported. */
+  depth = 0;
+  setDepth(depth: number) {
+    this.depth = depth;
+  }
   press(): Promise<boolean> {
     return act(() => this.handler?.() ?? Promise.resolve(false));
   }

@@ -2,12 +2,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import Button from '@mui/material/Button';
 import { StrictMode, useState } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import {
-  BrowserBackButton,
-  backButton,
-  type BackButton,
-  type BackPressHandler,
-} from '../platform/back_button';
+import { BrowserBackButton, backButton } from '../platform/back_button';
+import { FakeBackButton } from '../test/fake_back_button';
 import {
   Navigator,
   NavigatorKey,
@@ -17,23 +13,6 @@ import {
   type NavigatorState,
   type RouteSettings,
 } from './navigator';
-
-class FakeBackButton implements BackButton {
-  handler: BackPressHandler | null = null;
-  depth = 0;
-  listen(onBack: BackPressHandler) {
-    this.handler = onBack;
-    return () => {
-      this.handler = null;
-    };
-  }
-  setDepth(depth: number) {
-    this.depth = depth;
-  }
-  press(): Promise<boolean> {
-    return act(() => this.handler?.() ?? Promise.resolve(false));
-  }
-}
 
 let guardAnswer: () => boolean | Promise<boolean> = () => true;
 
