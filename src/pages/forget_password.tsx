@@ -1,3 +1,4 @@
+import { AuthLogo } from '../widgets/auth_logo';
 import { useEffect, useRef, useState } from 'react';
 import Button from '@mui/material/Button';
 import { primary } from '../app_theme';
@@ -7,7 +8,6 @@ import { Form } from '../core/ui/form/form';
 import { FormKey } from '../core/ui/form/form_key';
 import { TextFormField } from '../core/ui/form/text_form_field';
 import { Helper } from '../helpers/helper';
-import { assetUrl } from '../platform/asset_image';
 import { useController } from '../toolkit/controller';
 import { useBackPressGuard, useNavigator } from '../toolkit/navigator';
 import { Scaffold } from '../toolkit/scaffold';
@@ -18,19 +18,6 @@ import { CornerCircle } from '../widgets/CornerCircle';
 
 const validateEmail = (text: string) =>
   text.includes('@') ? null : 'Devrait être un email valide';
-
-function BlackLogo() {
-  const [source, setSource] = useState('assets/img/logo_black.svg');
-  return (
-    <img
-      src={assetUrl(source)}
-      alt="Vesk"
-      height={100}
-      style={{ display: 'block', margin: '0 auto' }}
-      onError={() => setSource('assets/img/logo.svg')}
-    />
-  );
-}
 
 /** "/ForgetPassword": asks the back end to e-mail a reset link. */
 export function ForgetPasswordWidget() {
@@ -70,7 +57,7 @@ export function ForgetPasswordWidget() {
       <CornerCircle />
       <div style={{ position: 'relative', zIndex: 1, paddingBottom: 20 }}>
         <div style={{ background: primary, padding: '40px 0 60px' }}>
-          <BlackLogo />
+          <AuthLogo height={100} />
         </div>
         <div style={{ marginTop: -40 }}>
           <AuthCard>

@@ -1,9 +1,9 @@
+import { AuthLogo } from '../widgets/auth_logo';
 import { useRef, useState } from 'react';
 import InputBase from '@mui/material/InputBase';
 import { primary } from '../app_theme';
 import { Helper } from '../helpers/helper';
 import { RouteArgument } from '../models/route_argument';
-import { assetUrl } from '../platform/asset_image';
 import { useBackPressGuard, useNavigator } from '../toolkit/navigator';
 import { Scaffold } from '../toolkit/scaffold';
 import { CornerCircle } from '../widgets/CornerCircle';
@@ -104,26 +104,7 @@ function LogoAppBar() {
         backgroundColor: primary,
       }}
     >
-      <FallbackImage
-        source="assets/img/logo_black.svg"
-        fallback="assets/img/logo.svg"
-        height={40}
-      />
+      <AuthLogo height={40} />
     </header>
-  );
-}
-
-function FallbackImage({
-  source,
-  fallback,
-  height,
-}: {
-  source: string;
-  fallback: string;
-  height: number;
-}) {
-  const [current, setCurrent] = useState(source);
-  return (
-    <img src={assetUrl(current)} alt="Vesk" height={height} onError={() => setCurrent(fallback)} />
   );
 }

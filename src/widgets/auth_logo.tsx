@@ -4,14 +4,14 @@ import { assetUrl } from '../platform/asset_image';
 const blackLogo = 'assets/img/logo_black.svg';
 const fallbackLogo = 'assets/img/logo.svg';
 
-/** The logo above the account forms, 50 high. */
-export function AuthLogo() {
+/** The black logo of the account screens (50 high above the forms). */
+export function AuthLogo({ height = 50 }: { height?: number }) {
   const [source, setSource] = useState(blackLogo);
   return (
     <img
       src={assetUrl(source)}
       alt="Vesk"
-      height={50}
+      height={height}
       style={{ display: 'block', margin: '0 auto' }}
       onError={() => setSource(fallbackLogo)}
     />
