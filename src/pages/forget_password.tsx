@@ -1,4 +1,3 @@
-import { AuthLogo } from '../widgets/auth_logo';
 import { useEffect, useRef, useState } from 'react';
 import Button from '@mui/material/Button';
 import { primary } from '../app_theme';
@@ -15,6 +14,7 @@ import { AuthCard } from '../widgets/auth_card';
 import { BackToSignInButton } from '../widgets/back_to_sign_in_button';
 import { BlockButtonWidget } from '../widgets/BlockButtonWidget';
 import { CornerCircle } from '../widgets/CornerCircle';
+import { AuthLogo } from '../widgets/auth_logo';
 
 const validateEmail = (text: string) =>
   text.includes('@') ? null : 'Devrait être un email valide';

@@ -1,4 +1,3 @@
-import { AuthLogo } from '../widgets/auth_logo';
 import { useRef, useState } from 'react';
 import InputBase from '@mui/material/InputBase';
 import { primary } from '../app_theme';
@@ -10,6 +9,7 @@ import { CornerCircle } from '../widgets/CornerCircle';
 import { CountryPicker } from '../widgets/country_picker';
 import { CustomButton } from '../widgets/CustomButton';
 import { errorDialogPaperSx, PhoneErrorDialog } from './mobile_verification_error_dialog';
+import { AuthLogo } from '../widgets/auth_logo';
 
 export const emptyNumberMessage = 'Le numéro de téléphone ne peut pas être vide.';
 
