@@ -5,7 +5,7 @@ import { PhoneService } from '../helpers/phone_service';
 import { currentUser } from '../repositories/user_repository';
 import { useNavigator, type NavigatorState } from '../toolkit/navigator';
 import { Scaffold, ScaffoldKey } from '../toolkit/scaffold';
-import { AccountIcon, type AccountIconName } from '../widgets/account_icons';
+import { AppIcon, type AppIconName } from '../widgets/app_icons';
 import { AccountItemWidget } from '../widgets/AccountItemWidget';
 import { CornerCircle } from '../widgets/CornerCircle';
 import { PrimaryAppBar } from '../widgets/PrimaryAppBar';
@@ -16,7 +16,7 @@ import { SupportPhoneRow } from './account_support_phone';
 export const privacyPolicyUrl = `${buildSettings.rootBase}privacy_policy.pdf`;
 
 interface MenuRow {
-  icon: AccountIconName;
+  icon: AppIconName;
   title: string;
   onTap: () => void;
 }
@@ -51,7 +51,7 @@ export function AccountWidget({ phoneService }: { phoneService?: PhoneService })
     { icon: 'toggleOff', title: 'Déconnexion', onTap: () => void signOut(navigator) },
   ];
   const row = ({ icon, title, onTap }: MenuRow) => (
-    <AccountItemWidget key={title} icon={<AccountIcon name={icon} />} title={title} onTap={onTap} />
+    <AccountItemWidget key={title} icon={<AppIcon name={icon} />} title={title} onTap={onTap} />
   );
 
   return (

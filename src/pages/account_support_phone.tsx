@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import type { PhoneService } from '../helpers/phone_service';
 import { urlLauncher } from '../platform/url_launcher';
 import { debugLog } from '../toolkit/debug_log';
-import { AccountIcon } from '../widgets/account_icons';
+import { AppIcon } from '../widgets/app_icons';
 import { AccountItemWidget } from '../widgets/AccountItemWidget';
 
 type Lookup = { kind: 'loading' } | { kind: 'failed' } | { kind: 'found'; phone: string };
@@ -42,7 +42,7 @@ export function SupportPhoneRow({ service }: { service: PhoneService }) {
   const lookup = useSupportPhone(service);
   return (
     <AccountItemWidget
-      icon={<AccountIcon name="phone" />}
+      icon={<AppIcon name="phone" />}
       title={titles[lookup.kind]}
       onTap={() => {
         if (lookup.kind === 'found') void urlLauncher.get().launch(telephoneLink(lookup.phone));

@@ -7,7 +7,7 @@ import { useController } from '../toolkit/controller';
 import { useValueListenable } from '../toolkit/listenable_hooks';
 import { useNavigator } from '../toolkit/navigator';
 import { Scaffold } from '../toolkit/scaffold';
-import { AccountIcon } from '../widgets/account_icons';
+import { AppIcon } from '../widgets/app_icons';
 import { CornerCircle } from '../widgets/CornerCircle';
 import { PrimaryAppBar } from '../widgets/PrimaryAppBar';
 import { ProfileSettingsDialog } from '../widgets/ProfileSettingsDialog';
@@ -61,7 +61,7 @@ export function SettingsWidget() {
           }}
         >
           <ProfileRow
-            icon={<AccountIcon name="person" />}
+            icon={<AppIcon name="person" />}
             label="Paramètres de profil"
             end={
               <ProfileSettingsDialog user={user} onChanged={(edited) => void _con.update(edited)} />

@@ -10,7 +10,7 @@ import { TextFormField } from '../core/ui/form/text_form_field';
 import { useApp } from '../helpers/app_config';
 import { User } from '../models/user';
 import { useNavigator } from '../toolkit/navigator';
-import { AccountIcon } from './account_icons';
+import { AppIcon } from './app_icons';
 import { PhoneInputWithCountryCode } from './phone_input';
 
 export interface ProfileSettingsDialogProps {
@@ -60,7 +60,7 @@ function ProfileForm({ user, onChanged }: ProfileSettingsDialogProps) {
   return (
     <>
       <DialogTitle sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <AccountIcon name="person" />
+        <AppIcon name="person" />
         Paramètres de profil
       </DialogTitle>
       <DialogContent sx={{ px: 2 }}>

@@ -1,7 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { hintColor } from '../app_theme';
 import { debugLog } from '../toolkit/debug_log';
-import { AccountIcon } from './account_icons';
+import { AppIcon } from './app_icons';
 import { FadeOverflowLine } from './FadeOverflowLine';
 
 export interface SearchBarWidgetProps {
@@ -28,7 +28,7 @@ export function SearchBarWidget(_props: SearchBarWidgetProps) {
         fontFamily: 'inherit',
       }}
     >
-      <AccountIcon name="search" sx={{ color: hintColor, fontSize: 22 }} />
+      <AppIcon name="search" sx={{ color: hintColor, fontSize: 22 }} />
       <FadeOverflowLine style={{ fontSize: 12, color: hintColor }}>
         Rechercher sur VesK
       </FadeOverflowLine>
