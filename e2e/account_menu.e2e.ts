@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { seededAccount, type FakeAccount } from '../fake-backend/routes/accounts.ts';
+import { seeded, seededAccount, type FakeAccount } from '../fake-backend/routes/accounts.ts';
 import { patchFakeState } from './support/fake.ts';
 import { openSignedIn, openTabContainer, shownRoute, tapProfileButton } from './support/sign_in.ts';
 
@@ -132,17 +132,5 @@ describe('account deletion', () => {
 
 /** The fake's seeded account with some fields changed. */
 function seededWith(fields: Partial<FakeAccount>): FakeAccount {
-  return {
-    id: 1,
-    ...seededAccount,
-    api_token: 'fake-token-amira',
-    device_token: null,
-    app_version: '1.0.0',
-    sms_verification: true,
-    active: true,
-    has_orders: false,
-    created_at: '2025-01-15T09:30:00.000000Z',
-    updated_at: '2025-01-15T09:30:00.000000Z',
-    ...fields,
-  };
+  return { ...seeded(), ...fields };
 }

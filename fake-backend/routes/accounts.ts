@@ -38,7 +38,8 @@ export const accountMessages = {
 
 const startedAt = '2025-01-15T09:30:00.000000Z';
 
-function seeded(): FakeAccount {
+/** The seeded account as the fake keeps it. */
+export function seeded(): FakeAccount {
   return {
     id: 1,
     ...seededAccount,
