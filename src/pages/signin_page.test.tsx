@@ -33,9 +33,12 @@ async function typeCredentials(email: string, password: string) {
 describe('SigninPage', () => {
   it('logs its opening once', async () => {
     await openSignIn();
-    expect(
-      fixture.analytics.names.filter((name) => name === 'GA_SC_VS_LoginScreenOpen'),
-    ).toHaveLength(1);
+    const openings = () =>
+      fixture.analytics.names.filter((name) => name === 'GA_SC_VS_LoginScreenOpen');
+    // The event goes out from an effect, which may run after the screen is painted.
+    await vi.waitFor(() => expect(openings()).toHaveLength(1));
+    await act(async () => {});
+    expect(openings()).toHaveLength(1);
   });
 
   it.each([

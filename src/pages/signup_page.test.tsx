@@ -44,10 +44,13 @@ const newcomer = {
 describe('SignUpPage', () => {
   it('logs its two opening events', async () => {
     await openSignUp();
-    expect(fixture.analytics.names).toEqual([
-      'GA_SC_VS_SignupScreenOpen',
-      'GA_SC_VS_GoogleSignup_PhoneScreen',
-    ]);
+    // The events go out from an effect, which may run after the screen is painted.
+    await vi.waitFor(() =>
+      expect(fixture.analytics.names).toEqual([
+        'GA_SC_VS_SignupScreenOpen',
+        'GA_SC_VS_GoogleSignup_PhoneScreen',
+      ]),
+    );
   });
 
   it('shows every validator text when pressed with all fields empty, and sends nothing', async () => {
