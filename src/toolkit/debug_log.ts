@@ -10,8 +10,13 @@ const enabled = !buildSettings.isProduction;
 
 const urlPattern = /\bhttps?:\/\/[^\s"'<>]+/gi;
 const tokenPair = /([?&]?)api_token=[^&\s"'<>]*/gi;
+// A web-service key in a query ("...&key=AIza..."), never the word inside another name.
+const keyPair = /([?&])key=[^&\s"'<>]*/gi;
 
-/** A URL that carries the account token is reduced to its path; a stray token pair is dropped. */
+/**
+ * A URL that carries the account token is reduced to its path; a stray token
+ * pair and the value of a `key` query pair are blanked.
+ */
 export function redactSecrets(line: string): string {
   return line
     .replace(urlPattern, (url) => {
@@ -22,7 +27,8 @@ export function redactSecrets(line: string): string {
         return url.replace(tokenPair, '');
       }
     })
-    .replace(tokenPair, '$1api_token=…');
+    .replace(tokenPair, '$1api_token=…')
+    .replace(keyPair, '$1key=…');
 }
 
 export function debugLog(...parts: unknown[]): void {
