@@ -1,33 +1,15 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { fakeBackend } from '../../fake-backend/msw';
 import { fakeAddresses } from '../../fake-backend/routes/addresses';
-import { User } from '../models/user';
-import { FakeDeviceLocation, deviceLocation } from '../platform/geolocation';
-import { FakePreferences, preferences } from '../platform/preferences';
 import * as settings from '../repositories/settings_repository';
-import { currentUser } from '../repositories/user_repository';
-import { clearOverlays } from '../toolkit/overlay';
-import { appSnackBars } from '../toolkit/snack_bar_host';
-import { renderAddressApp } from './delivery_addresses_test_app';
+import {
+  confirmPickerAndName,
+  renderAddressApp,
+  setUpAddressTests,
+} from './delivery_addresses_test_app';
 
-let location: FakeDeviceLocation;
-const restores: Array<() => void> = [];
-
-beforeAll(() => import('../map/map'));
-beforeEach(async () => {
-  currentUser.value = new User({ id: '1', apiToken: 'fake-token-amira' });
-  location = new FakeDeviceLocation();
-  restores.push(deviceLocation.set(location), preferences.set(new FakePreferences()));
-  await settings.setEmptyAddress(settings.placeholderAddress());
-});
-afterEach(() => {
-  currentUser.value = User.empty();
-  while (restores.length) restores.pop()?.();
-  appSnackBars.clear();
-  clearOverlays();
-  vi.useRealTimers();
-});
+const doubles = setUpAddressTests();
 
 const rowTitles = () =>
   screen.queryAllByTestId('dismissible').map((row) => row.querySelector('span span')?.textContent);
@@ -41,16 +23,7 @@ async function openScreen() {
 /** Adds through the picker (no fix: the default point) and the dialog. */
 async function addThroughPicker(name: string) {
   fireEvent.click(screen.getByRole('button', { name: 'Ajouter une adresse' }));
-  await vi.waitFor(() => expect(location.serviceRequests).toBe(1));
-  location.failFix();
-  const confirm = await screen.findByRole('button', { name: "Confirmer l'adresse" });
-  await vi.waitFor(() => expect(confirm).toBeEnabled());
-  fireEvent.click(confirm);
-  const dialog = await screen.findByRole('dialog');
-  fireEvent.change(within(dialog).getByLabelText('Donnez un nom à cette adresse:'), {
-    target: { value: name },
-  });
-  fireEvent.click(within(dialog).getByRole('button', { name: 'Valider' }));
+  await confirmPickerAndName(doubles.location, name);
 }
 
 function swipe(row: HTMLElement, dx: number) {

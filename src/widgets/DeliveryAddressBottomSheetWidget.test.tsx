@@ -1,34 +1,15 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { http } from 'msw';
 import { fakeBackend, fakeServer } from '../../fake-backend/msw';
-import { User } from '../models/user';
-import { renderAddressApp } from '../pages/delivery_addresses_test_app';
-import { FakeDeviceLocation, deviceLocation } from '../platform/geolocation';
-import { FakePreferences, preferences } from '../platform/preferences';
+import {
+  confirmPickerAndName,
+  renderAddressApp,
+  setUpAddressTests,
+} from '../pages/delivery_addresses_test_app';
 import * as settings from '../repositories/settings_repository';
-import { currentUser } from '../repositories/user_repository';
-import { clearOverlays } from '../toolkit/overlay';
-import { appSnackBars } from '../toolkit/snack_bar_host';
 
-let location: FakeDeviceLocation;
-let store: FakePreferences;
-const restores: Array<() => void> = [];
-
-beforeAll(() => import('../map/map'));
-beforeEach(async () => {
-  currentUser.value = new User({ id: '1', apiToken: 'fake-token-amira' });
-  location = new FakeDeviceLocation();
-  store = new FakePreferences();
-  restores.push(deviceLocation.set(location), preferences.set(store));
-  await settings.setEmptyAddress(settings.placeholderAddress());
-});
-afterEach(() => {
-  currentUser.value = User.empty();
-  while (restores.length) restores.pop()?.();
-  appSnackBars.clear();
-  clearOverlays();
-});
+const doubles = setUpAddressTests();
 
 async function openSheet() {
   renderAddressApp('/SheetOpener');
@@ -40,16 +21,7 @@ async function openSheet() {
 
 async function addFromSheet(sheet: HTMLElement, name: string) {
   fireEvent.click(within(sheet).getByText('Ajouter une nouvelle adresse'));
-  await vi.waitFor(() => expect(location.serviceRequests).toBe(1));
-  location.failFix();
-  const confirm = await screen.findByRole('button', { name: "Confirmer l'adresse" });
-  await vi.waitFor(() => expect(confirm).toBeEnabled());
-  fireEvent.click(confirm);
-  const dialog = within(await screen.findByRole('dialog', { name: "Ajout d'adresse" }));
-  fireEvent.change(dialog.getByLabelText('Donnez un nom à cette adresse:'), {
-    target: { value: name },
-  });
-  fireEvent.click(dialog.getByRole('button', { name: 'Valider' }));
+  await confirmPickerAndName(doubles.location, name);
 }
 
 describe('DeliveryAddressBottomSheetWidget', () => {
@@ -60,7 +32,7 @@ describe('DeliveryAddressBottomSheetWidget', () => {
     expect(await screen.findByText('Feuille fermée 1 fois')).toBeInTheDocument();
     expect(screen.queryByTestId('address-sheet')).not.toBeInTheDocument();
     expect(settings.deliveryAddress.value).toMatchObject({ id: '2', description: 'Bureau' });
-    expect(store.values.get('delivery_address')).toContain('"id":"2"');
+    expect(doubles.store.values.get('delivery_address')).toContain('"id":"2"');
   });
 
   it('makes an added address current before the back end answers, and stays open', async () => {
@@ -78,7 +50,7 @@ describe('DeliveryAddressBottomSheetWidget', () => {
       expect(settings.deliveryAddress.value.description).toBe('Salle de sport'),
     );
     expect(settings.deliveryOrPickup.value).toBe('livraison');
-    expect(store.values.get('delivery_address')).toContain('Salle de sport');
+    expect(doubles.store.values.get('delivery_address')).toContain('Salle de sport');
     expect(screen.getByTestId('address-sheet')).toBeInTheDocument();
 
     act(() => answer());
