@@ -15,6 +15,7 @@ import { DeliveryAddressDialog } from '../widgets/DeliveryAddressDialog';
 import { DeliveryAddressesItemWidget } from '../widgets/DeliveryAddressesItemWidget';
 import { RefreshIndicator } from '../widgets/RefreshIndicator';
 import { ShoppingCartButtonWidget } from '../widgets/ShoppingCartButtonWidget';
+import { secondaryTwoLines } from '../widgets/clamp_lines';
 
 export const addressesScreenTexts = {
   title: 'Mes adresses',
@@ -89,18 +90,7 @@ export function DeliveryAddressesWidget() {
               >
                 {addressesScreenTexts.header}
               </div>
-              <div
-                style={{
-                  fontSize: 12,
-                  color: '#8C98A8',
-                  display: '-webkit-box',
-                  WebkitLineClamp: 2,
-                  WebkitBoxOrient: 'vertical',
-                  overflow: 'hidden',
-                }}
-              >
-                {addressesScreenTexts.hint}
-              </div>
+              <div style={secondaryTwoLines}>{addressesScreenTexts.hint}</div>
             </div>
           </div>
           {con.addresses.length === 0 ? (

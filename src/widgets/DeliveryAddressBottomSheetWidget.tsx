@@ -8,6 +8,7 @@ import { useNavigator, type NavigatorState } from '../toolkit/navigator';
 import type { ScaffoldKey } from '../toolkit/scaffold';
 import { AppIcon, type AppIconName } from './app_icons';
 import { DeliveryAddressDialog } from './DeliveryAddressDialog';
+import { clampLines } from './clamp_lines';
 
 export const addNewAddressText = 'Ajouter une nouvelle adresse';
 
@@ -63,10 +64,7 @@ function SheetRow({
         style={{
           flex: 1,
           fontSize: 14,
-          display: '-webkit-box',
-          WebkitLineClamp: lines,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
+          ...clampLines(lines),
         }}
       >
         {text}

@@ -3,6 +3,7 @@ import { AppIcon } from './app_icons';
 import { Dismissible } from './Dismissible';
 import { FadeOverflowLine } from './FadeOverflowLine';
 import { LongPressTile } from './LongPressTile';
+import { secondaryTwoLines } from './clamp_lines';
 
 export interface DeliveryAddressesItemWidgetProps {
   address: Address;
@@ -38,18 +39,7 @@ export function DeliveryAddressesItemWidget({
           <FadeOverflowLine style={{ fontSize: 15, fontWeight: 500, color: '#2C2C2C' }}>
             {address.description}
           </FadeOverflowLine>
-          <span
-            style={{
-              fontSize: 12,
-              color: '#8C98A8',
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-            }}
-          >
-            {address.address}
-          </span>
+          <span style={secondaryTwoLines}>{address.address}</span>
         </span>
       </LongPressTile>
     </Dismissible>
