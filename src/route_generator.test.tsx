@@ -100,7 +100,7 @@ describe('RouteGenerator.generateRoute', () => {
 describe('setupLocator', () => {
   it('registers the version check, the repository as one lazy instance', async () => {
     const { VersionsCheckRepo } =
-      await import('./features/versions_check/data/repos/versions_check_repo');
+      await import('./features/versions_check/data/repositories/versions_check_repo');
     expect(locator.get(VersionsCheckRepo)).toBe(locator.get(VersionsCheckRepo));
   });
 });

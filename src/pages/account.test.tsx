@@ -10,7 +10,7 @@ import {
   accountScreensFixture,
   signInAsAmira,
   type AccountScreensFixture,
-} from './account_screens_fixture';
+} from '../test/account_screens_fixture';
 
 let fixture: AccountScreensFixture;
 beforeEach(() => {

@@ -7,7 +7,7 @@ import {
   confirmPickerAndName,
   renderAddressApp,
   setUpAddressTests,
-} from './delivery_addresses_test_app';
+} from '../test/delivery_addresses_test_app';
 
 const doubles = setUpAddressTests();
 

@@ -2,8 +2,8 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { seededAccount } from '../../fake-backend/routes/accounts';
-import { captureRequests } from '../features/authentication/logic/auth_test_fixture';
-import { accountScreensFixture, type AccountScreensFixture } from './account_screens_fixture';
+import { captureRequests } from '../test/sign_in_fixture';
+import { accountScreensFixture, type AccountScreensFixture } from '../test/account_screens_fixture';
 
 let fixture: AccountScreensFixture;
 beforeEach(() => {

@@ -4,13 +4,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Fault } from '../../fake-backend/core';
 import { fakeBackend } from '../../fake-backend/msw';
 import { fakeAccounts, seededAccount } from '../../fake-backend/routes/accounts';
-import { captureRequests } from '../features/authentication/logic/auth_test_fixture';
+import { captureRequests } from '../test/sign_in_fixture';
 import { currentUser } from '../repositories/user_repository';
 import {
   accountScreensFixture,
   signInAsAmira,
   type AccountScreensFixture,
-} from './account_screens_fixture';
+} from '../test/account_screens_fixture';
 
 let fixture: AccountScreensFixture;
 beforeEach(() => {

@@ -6,7 +6,7 @@ import {
   confirmPickerAndName,
   renderAddressApp,
   setUpAddressTests,
-} from '../pages/delivery_addresses_test_app';
+} from '../test/delivery_addresses_test_app';
 import * as settings from '../repositories/settings_repository';
 
 const doubles = setUpAddressTests();

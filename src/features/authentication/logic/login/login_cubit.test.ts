@@ -3,10 +3,10 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fakeBackend, fakeServer } from '../../../../../fake-backend/msw';
 import type { Fault } from '../../../../../fake-backend/core';
 import { accountMessages, seededAccount } from '../../../../../fake-backend/routes/accounts';
-import { buildSettings } from '../../../../core/build_settings';
-import { encryptedPrefix } from '../../../../platform/secure_record';
-import { currentUser } from '../../../../repositories/user_repository';
-import { captureRequests, recordStates, signInFixture } from '../auth_test_fixture';
+import { buildSettings } from '@/core/build_settings';
+import { encryptedPrefix } from '@/platform/secure_record';
+import { currentUser } from '@/repositories/user_repository';
+import { captureRequests, recordStates, signInFixture } from '@/test/sign_in_fixture';
 import { LoginCubit } from './login_cubit';
 import type { LoginState } from './login_state';
 

@@ -6,9 +6,9 @@ import {
   fakeAccounts,
   seededAccount,
 } from '../../../../../fake-backend/routes/accounts';
-import { deviceInfo, FakeDeviceInfo } from '../../../../platform/device';
-import { currentUser } from '../../../../repositories/user_repository';
-import { captureRequests, recordStates, signInFixture } from '../auth_test_fixture';
+import { deviceInfo, FakeDeviceInfo } from '@/platform/device';
+import { currentUser } from '@/repositories/user_repository';
+import { captureRequests, recordStates, signInFixture } from '@/test/sign_in_fixture';
 import { RegisterCubit } from './register_cubit';
 import type { RegisterState } from './register_state';
 

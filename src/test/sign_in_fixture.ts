@@ -1,15 +1,15 @@
-import { fakeServer } from '../../../../fake-backend/msw';
-import { AuthApiService } from '../data/data_sources/auth_api_service';
-import { AuthRepository } from '../data/repositories/auth_repository';
-import { User } from '../../../models/user';
-import { cleverTap, FakeCleverTap } from '../../../platform/clevertap';
-import { FakeFirebaseAnalytics, firebaseAnalytics } from '../../../platform/firebase_analytics';
-import { FakePreferences, preferences } from '../../../platform/preferences';
-import { FakePushTokenSource } from '../../../platform/push_token';
-import { MemoryKeyStore } from '../../../platform/record_key_store';
-import { currentUserRecord, SecureRecord } from '../../../platform/secure_record';
-import { currentUser } from '../../../repositories/user_repository';
-import type { Cubit } from '../../../toolkit/cubit';
+import { fakeServer } from '../../fake-backend/msw';
+import { AuthApiService } from '../features/authentication/data/data_sources/auth_api_service';
+import { AuthRepository } from '../features/authentication/data/repositories/auth_repository';
+import { User } from '../models/user';
+import { cleverTap, FakeCleverTap } from '../platform/clevertap';
+import { FakeFirebaseAnalytics, firebaseAnalytics } from '../platform/firebase_analytics';
+import { FakePreferences, preferences } from '../platform/preferences';
+import { FakePushTokenSource } from '../platform/push_token';
+import { MemoryKeyStore } from '../platform/record_key_store';
+import { currentUserRecord, SecureRecord } from '../platform/secure_record';
+import { currentUser } from '../repositories/user_repository';
+import type { Cubit } from '../toolkit/cubit';
 
 /** The device and outside services of one sign-in test, over the in-process fake back end. */
 export function signInFixture() {

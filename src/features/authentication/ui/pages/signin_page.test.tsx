@@ -1,11 +1,11 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { accountMessages, seededAccount } from '../../fake-backend/routes/accounts';
-import { captureRequests } from '../features/authentication/logic/auth_test_fixture';
-import { chooseAccountAt, FakeGoogleSignIn } from '../platform/google_sign_in_double';
-import { currentUser } from '../repositories/user_repository';
-import { accountScreenFixture } from './auth_screen_fixture';
+import { accountMessages, seededAccount } from '../../../../../fake-backend/routes/accounts';
+import { captureRequests } from '@/test/sign_in_fixture';
+import { chooseAccountAt, FakeGoogleSignIn } from '@/platform/google_sign_in_double';
+import { currentUser } from '@/repositories/user_repository';
+import { accountScreenFixture } from '@/test/auth_screen_fixture';
 
 let fixture: Awaited<ReturnType<typeof accountScreenFixture>>;
 afterEach(() => fixture.restore());

@@ -1,13 +1,13 @@
 import { StrictMode } from 'react';
 import { render } from '@testing-library/react';
 import { setupLocator } from '../core/di/dependency_injection';
-import { signInFixture } from '../features/authentication/logic/auth_test_fixture';
+import { signInFixture } from './sign_in_fixture';
 import { backButton } from '../platform/back_button';
 import { googleSignIn, type GoogleSignInPlatform } from '../platform/google_sign_in';
 import { FakeUrlLauncher, urlLauncher } from '../platform/url_launcher';
 import { pushToken } from '../platform/push_token';
 import { RouteGenerator } from '../route_generator';
-import { FakeBackButton } from '../test/fake_back_button';
+import { FakeBackButton } from './fake_back_button';
 import { locator } from '../toolkit/locator';
 import { Navigator, NavigatorKey, type RouteSettings } from '../toolkit/navigator';
 import { clearOverlays, OverlayHost } from '../toolkit/overlay';

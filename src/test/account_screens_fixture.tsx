@@ -15,9 +15,9 @@ import { currentUser } from '../repositories/user_repository';
 import { Navigator, NavigatorKey, type RouteSettings } from '../toolkit/navigator';
 import { clearOverlays, OverlayHost } from '../toolkit/overlay';
 import { appSnackBars, SnackBarHost } from '../toolkit/snack_bar_host';
-import { AccountWidget } from './account';
-import { ForgetPasswordWidget } from './forget_password';
-import { SettingsWidget } from './settings';
+import { AccountWidget } from '../pages/account';
+import { ForgetPasswordWidget } from '../pages/forget_password';
+import { SettingsWidget } from '../pages/settings';
 
 /** Google and Firebase sign-out, recorded in the order they happen. */
 export class RecordingSignOut implements GoogleSignInPlatform {

@@ -16,7 +16,7 @@ import { OverlayHost } from '../toolkit/overlay';
 import { Scaffold, ScaffoldKey } from '../toolkit/scaffold';
 import { appSnackBars, SnackBarHost } from '../toolkit/snack_bar_host';
 import { showDeliveryAddressBottomSheet } from '../widgets/DeliveryAddressBottomSheetWidget';
-import { DeliveryAddressesWidget } from './delivery_addresses';
+import { DeliveryAddressesWidget } from '../pages/delivery_addresses';
 
 /** A screen that opens the address sheet on its own frame, as the home screen and the cart do. */
 function SheetOpener() {
