@@ -33,8 +33,8 @@ function usesFakeBackend(mode: string): boolean {
 export default defineConfig(({ mode }) => {
   refuseInsecureBase(mode);
   return {
-    plugins: [react(), ...(usesFakeBackend(mode) ? [fakeBackendPlugin()] : [])],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+    plugins: [react(), ...(usesFakeBackend(mode) ? [fakeBackendPlugin()] : [])],
     build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 900 },
     test: {
       environment: 'jsdom',
