@@ -61,13 +61,6 @@ function defaults() {
 
 let state = defaults();
 
-/** The fake's address state, for tests that switch its answers ("restStatuses"). */
-export const addressState = {
-  set restStatuses(on: boolean) {
-    state.restStatuses = on;
-  },
-};
-
 /** The addresses the fake holds now, for tests that check what a call changed. */
 export function fakeAddresses(): FakeAddress[] {
   return state.addresses;

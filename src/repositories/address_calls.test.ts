@@ -8,7 +8,6 @@ import { Address } from '../models/address';
 import { User } from '../models/user';
 import { FakePreferences, preferences } from '../platform/preferences';
 import { PlainCallError } from '@/core/networking/plain_call';
-import { addressState } from '../../fake-backend/routes/addresses';
 import {
   addAddress,
   currentUser,
@@ -201,7 +200,7 @@ describe('an address without an id', () => {
 
 describe('a back end that answers with other success statuses', () => {
   it('saves with a 201 and deletes with a 204 without body', async () => {
-    addressState.restStatuses = true;
+    fakeBackend.patchState('addresses', { restStatuses: true });
     const seen: number[] = [];
     fakeServer.events.on('response:mocked', ({ response }) => seen.push(response.status));
 
