@@ -3,10 +3,10 @@ import { http, HttpResponse } from 'msw';
 import { fakeBackend, fakeServer } from '../../fake-backend/msw';
 import { fakeAddresses } from '../../fake-backend/routes/addresses';
 import type { Fault } from '../../fake-backend/core';
-import { buildSettings } from '../core/build_settings';
-import { Address } from '../models/address';
-import { User } from '../models/user';
-import { FakePreferences, preferences } from '../platform/preferences';
+import { buildSettings } from '@/core/build_settings';
+import { Address } from '@/models/address';
+import { User } from '@/models/user';
+import { FakePreferences, preferences } from '@/platform/preferences';
 import { PlainCallError } from '@/core/networking/plain_call';
 import {
   addAddress,
