@@ -11,7 +11,7 @@ import { FakePushTokenSource, pushToken } from '../platform/push_token';
 import { MemoryKeyStore } from '../platform/record_key_store';
 import { currentUserRecord, SecureRecord } from '../platform/secure_record';
 import { FakeUrlLauncher, urlLauncher } from '../platform/url_launcher';
-import { currentUser } from '../repositories/user_repository';
+import { currentUser } from '../repositories/current_user';
 import { Navigator, NavigatorKey, type RouteSettings } from '../toolkit/navigator';
 import { clearOverlays, OverlayHost } from '../toolkit/overlay';
 import { appSnackBars, SnackBarHost } from '../toolkit/snack_bar_host';

@@ -6,7 +6,7 @@ import { User } from '../models/user';
 import { FakeDeviceLocation, deviceLocation } from '../platform/geolocation';
 import { FakePreferences, preferences } from '../platform/preferences';
 import * as settings from '../repositories/settings_repository';
-import { currentUser } from '../repositories/user_repository';
+import { currentUser } from '../repositories/current_user';
 import { clearOverlays } from '../toolkit/overlay';
 import { CartNotifier, cartNotifierToken } from '../helpers/cart_notifier';
 import { RouteArgument } from '../models/route_argument';

@@ -10,7 +10,7 @@ import { User } from '../models/user';
 import { FakePreferences, preferences } from '../platform/preferences';
 import { MemoryKeyStore } from '../platform/record_key_store';
 import { currentUserRecord, SecureRecord } from '../platform/secure_record';
-import { currentUser } from '../repositories/user_repository';
+import { currentUser } from '../repositories/current_user';
 import { captureDebugLog } from '../toolkit/debug_log';
 import { Navigator, type RouteSettings } from '../toolkit/navigator';
 import { PhoneSuccessWidget } from './phone_success';

@@ -5,7 +5,7 @@ import type { Fault } from '../../fake-backend/core';
 import { fakeBackend } from '../../fake-backend/msw';
 import { fakeAccounts, seededAccount } from '../../fake-backend/routes/accounts';
 import { captureRequests } from '../features/authentication/logic/auth_test_fixture';
-import { currentUser } from '../repositories/user_repository';
+import { currentUser } from '../repositories/current_user';
 import {
   accountScreensFixture,
   signInAsAmira,

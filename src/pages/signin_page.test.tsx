@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { accountMessages, seededAccount } from '../../fake-backend/routes/accounts';
 import { captureRequests } from '../features/authentication/logic/auth_test_fixture';
 import { chooseAccountAt, FakeGoogleSignIn } from '../platform/google_sign_in_double';
-import { currentUser } from '../repositories/user_repository';
+import { currentUser } from '../repositories/current_user';
 import { accountScreenFixture } from './auth_screen_fixture';
 
 let fixture: Awaited<ReturnType<typeof accountScreenFixture>>;

@@ -8,13 +8,8 @@ import { Address } from '../models/address';
 import { User } from '../models/user';
 import { FakePreferences, preferences } from '../platform/preferences';
 import { AddressCallError } from './address_calls';
-import {
-  addAddress,
-  currentUser,
-  getAddresses,
-  removeDeliveryAddress,
-  updateAddress,
-} from './user_repository';
+import { addAddress, getAddresses, removeDeliveryAddress, updateAddress } from './user_repository';
+import { currentUser } from './current_user';
 
 const amira = new User({ id: '1', apiToken: 'fake-token-amira' });
 const listRoute = 'GET api/delivery_addresses';

@@ -15,7 +15,7 @@ import {
 import { isRecord } from '../helpers/json_values';
 import { getData, getObjectData, joinedAddress } from '../helpers/request_conventions';
 import { Address } from '../models/address';
-import { currentUser } from './user_repository';
+import { currentUser } from './current_user';
 
 export class AddressCallError extends Error {
   override name = 'AddressCallError';

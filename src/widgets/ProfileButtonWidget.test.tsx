@@ -1,7 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { User } from '../models/user';
-import { currentUser } from '../repositories/user_repository';
+import { beginAccountRestore, currentUser } from '../repositories/current_user';
 import { Navigator } from '../toolkit/navigator';
 import { ProfileButtonWidget } from './ProfileButtonWidget';
 
@@ -13,21 +13,38 @@ describe('ProfileButtonWidget', () => {
   it.each([
     ['a guest', '', '/Login', 'none'],
     ['a signed-in customer', 'tok', '/Account', '2'],
-  ])('sends %s to %s', (_who, apiToken, route, argument) => {
+  ])('sends %s to %s', async (_who, apiToken, route, argument) => {
     currentUser.value = new User({ apiToken });
-    render(
-      <Navigator
-        initialRoute="/Home"
-        onGenerateRoute={(settings) =>
-          settings.name === '/Home' ? (
-            <ProfileButtonWidget />
-          ) : (
-            <p>{`${settings.name} ${String(settings.arguments ?? 'none')}`}</p>
-          )
-        }
-      />,
-    );
+    showButton();
     fireEvent.click(screen.getByRole('button', { name: 'Mon compte' }));
-    expect(screen.getByText(`${route} ${argument}`)).toBeInTheDocument();
+    expect(await screen.findByText(`${route} ${argument}`)).toBeInTheDocument();
+  });
+
+  it('waits for the start-up restore before deciding, and opens one screen for two taps', async () => {
+    const restored = beginAccountRestore();
+    showButton();
+    fireEvent.click(screen.getByRole('button', { name: 'Mon compte' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Mon compte' }));
+    await act(async () => {
+      currentUser.value = new User({ apiToken: 'tok' });
+      restored();
+    });
+    expect(screen.getAllByText('/Account 2')).toHaveLength(1);
+    expect(screen.queryByText(/\/Login/)).not.toBeInTheDocument();
   });
 });
+
+function showButton() {
+  render(
+    <Navigator
+      initialRoute="/Home"
+      onGenerateRoute={(settings) =>
+        settings.name === '/Home' ? (
+          <ProfileButtonWidget />
+        ) : (
+          <p>{`${settings.name} ${String(settings.arguments ?? 'none')}`}</p>
+        )
+      }
+    />,
+  );
+}

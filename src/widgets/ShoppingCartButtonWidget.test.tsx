@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { CartNotifier, cartNotifierToken } from '../helpers/cart_notifier';
 import { RouteArgument } from '../models/route_argument';
 import { User } from '../models/user';
-import { currentUser } from '../repositories/user_repository';
+import { currentUser } from '../repositories/current_user';
 import { ChangeNotifierProvider } from '../toolkit/change_notifier_provider';
 import { Navigator, type RouteSettings } from '../toolkit/navigator';
 import { ShoppingCartButtonWidget } from './ShoppingCartButtonWidget';
@@ -36,17 +36,18 @@ function showButton() {
 }
 
 describe('ShoppingCartButtonWidget', () => {
-  it('sends a guest to sign-in, never to the cart', () => {
+  it('sends a guest to sign-in, never to the cart', async () => {
     const { opened } = showButton();
     fireEvent.click(screen.getByRole('button', { name: 'Panier' }));
+    await waitFor(() => expect(opened).toHaveLength(1));
     expect(opened).toEqual([{ name: '/Login', arguments: undefined }]);
   });
 
-  it('opens the cart for a signed-in customer, coming back to the tab container', () => {
+  it('opens the cart for a signed-in customer, coming back to the tab container', async () => {
     currentUser.value = new User({ id: '1', apiToken: 'fake-token-amira' });
     const { opened } = showButton();
     fireEvent.click(screen.getByRole('button', { name: 'Panier' }));
-    expect(opened).toHaveLength(1);
+    await waitFor(() => expect(opened).toHaveLength(1));
     expect(opened[0]?.name).toBe('/Cart');
     expect(opened[0]?.arguments).toEqual(new RouteArgument({ id: '2', payload: '/Pages' }));
   });

@@ -8,7 +8,7 @@ import { FakePreferences, preferences } from '../../../platform/preferences';
 import { FakePushTokenSource } from '../../../platform/push_token';
 import { MemoryKeyStore } from '../../../platform/record_key_store';
 import { currentUserRecord, SecureRecord } from '../../../platform/secure_record';
-import { currentUser } from '../../../repositories/user_repository';
+import { currentUser } from '../../../repositories/current_user';
 import type { Cubit } from '../../../toolkit/cubit';
 
 /** The device and outside services of one sign-in test, over the in-process fake back end. */

@@ -5,7 +5,7 @@ import type { Fault } from '../../../../../fake-backend/core';
 import { accountMessages, seededAccount } from '../../../../../fake-backend/routes/accounts';
 import { buildSettings } from '../../../../core/build_settings';
 import { encryptedPrefix } from '../../../../platform/secure_record';
-import { currentUser } from '../../../../repositories/user_repository';
+import { currentUser } from '../../../../repositories/current_user';
 import { captureRequests, recordStates, signInFixture } from '../auth_test_fixture';
 import { LoginCubit } from './login_cubit';
 import type { LoginState } from './login_state';

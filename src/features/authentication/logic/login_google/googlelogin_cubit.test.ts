@@ -8,7 +8,7 @@ import {
   fakeGoogleAccounts,
   FakeGoogleSignIn,
 } from '../../../../platform/google_sign_in_double';
-import { currentUser } from '../../../../repositories/user_repository';
+import { currentUser } from '../../../../repositories/current_user';
 import { captureRequests, recordStates, signInFixture } from '../auth_test_fixture';
 import { GoogleloginCubit } from './googlelogin_cubit';
 

@@ -7,7 +7,7 @@ import {
   seededAccount,
 } from '../../../../../fake-backend/routes/accounts';
 import { deviceInfo, FakeDeviceInfo } from '../../../../platform/device';
-import { currentUser } from '../../../../repositories/user_repository';
+import { currentUser } from '../../../../repositories/current_user';
 import { captureRequests, recordStates, signInFixture } from '../auth_test_fixture';
 import { RegisterCubit } from './register_cubit';
 import type { RegisterState } from './register_state';
