@@ -79,6 +79,10 @@ describe('SigninPage', () => {
     await user().click(screen.getByRole('button', { name: "S'identifier" }));
     expect(await screen.findByText(route)).toBeInTheDocument();
     await vi.waitFor(() => expect(currentUser.value.email).toBe(seededAccount.email));
+    // The sign-in screen stays beneath, without the password.
+    const signIn = document.querySelector('[data-route="/Login"]') as HTMLElement;
+    expect(within(signIn).getByLabelText('Mot de passe')).toHaveValue('');
+    expect(within(signIn).getByLabelText('Email')).toHaveValue(seededAccount.email);
   });
 
   it('shows and hides the password with the eye', async () => {

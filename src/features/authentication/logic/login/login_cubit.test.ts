@@ -37,7 +37,7 @@ describe('LoginCubit.login', () => {
     const requests = captureRequests();
     const { states } = await signIn(seededAccount.email, seededAccount.password);
     expect(steps(states)).toEqual([typed, loading, { ...typed, success: true }]);
-    expect(states.at(-1)).toMatchObject({ email: seededAccount.email });
+    expect(states.at(-1)).toMatchObject({ email: seededAccount.email, password: '' });
 
     expect(currentUser.value).toMatchObject({
       email: seededAccount.email,
