@@ -1,6 +1,6 @@
 import { Suspense, type ComponentType, type ReactNode } from 'react';
 import { isRecord } from './helpers/json_values';
-import { VersionsCheckRepo } from './features/versions_check/data/repos/versions_check_repo';
+import { VersionsCheckRepo } from './features/versions_check/data/repositories/versions_check_repo';
 import { VersionsCheckCubit } from './features/versions_check/logic/versions_check_cubit';
 import { MapPickerPage } from './map/open_map_picker';
 import { SplashScreen } from './pages/splash_screen';
@@ -16,12 +16,12 @@ const PagesWidget = retryableLazy(
 );
 const SignUpPage = retryableLazy(
   'SignUpPage',
-  () => import('./pages/signup_page'),
+  () => import('./features/authentication/ui/pages/signup_page'),
   (module) => module.SignUpPage,
 );
 const SigninPage = retryableLazy(
   'SigninPage',
-  () => import('./pages/signin_page'),
+  () => import('./features/authentication/ui/pages/signin_page'),
   (module) => module.SigninPage,
 );
 const MobileVerification = retryableLazy(

@@ -1,5 +1,5 @@
 import { useCallback, useRef } from 'react';
-import { isGuestToken } from '../helpers/http_client_streams';
+import { isGuestToken } from '@/core/networking/guest_guard';
 import { User } from '../models/user';
 import { useValueListenable } from '../toolkit/listenable_hooks';
 import { ValueNotifier } from '../toolkit/notifier';

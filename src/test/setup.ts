@@ -2,15 +2,15 @@ import '@testing-library/jest-dom/vitest';
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { cleanup } from '@testing-library/react';
 import { fakeBackend, fakeServer } from '../../fake-backend/msw';
-import { accountChannel, FakeAccountChannel } from '../platform/account_channel';
+import { resetAppGlobals } from './app_globals';
 
 beforeAll(() => {
   fakeServer.listen({ onUnhandledRequest: 'error' });
-  // No test talks to other tabs.
-  accountChannel.set(new FakeAccountChannel());
+  resetAppGlobals();
 });
 afterEach(() => {
   cleanup();
+  resetAppGlobals();
   fakeServer.resetHandlers();
   fakeBackend.reset();
 });
