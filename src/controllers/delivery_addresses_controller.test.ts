@@ -5,7 +5,7 @@ import { Address } from '@/models/address';
 import { User } from '@/models/user';
 import { FakePreferences, preferences } from '@/platform/preferences';
 import * as settings from '@/repositories/settings_repository';
-import { currentUser } from '@/repositories/user_repository';
+import { currentUser } from '@/repositories/current_user';
 import { ScaffoldKey, type ScaffoldContext } from '@/toolkit/scaffold';
 import type { SnackBar } from '@/toolkit/snack_bar';
 import {
