@@ -3,6 +3,7 @@ import { AuthApiService } from '../../features/authentication/data/data_sources/
 import { AuthRepository } from '../../features/authentication/data/repositories/auth_repository';
 import { OtpRepository } from '../../features/otp/data/repos/otp_repository';
 import { ResendOtpCubit } from '../../features/otp/logic/resend_otp_cubit';
+import { RestaurantRepository } from '../../features/restaurant/data/repositories/restaurant_repository';
 import { ResendOtpInitial } from '../../features/otp/logic/resend_otp_state';
 import { locator } from '../../toolkit/locator';
 import { setupLocator } from './dependency_injection';
@@ -17,6 +18,7 @@ describe('the account registrations', () => {
     ['AuthApiService', () => locator.get(AuthApiService)],
     ['AuthRepository', () => locator.get(AuthRepository)],
     ['OtpRepository', () => locator.get(OtpRepository)],
+    ['RestaurantRepository', () => locator.get(RestaurantRepository)],
   ])('%s is one lazy instance', (_name, get) => {
     expect(get()).toBe(get());
   });
