@@ -3,12 +3,13 @@ import { http, HttpResponse } from 'msw';
 import { fakeBackend, fakeServer } from '../../../../fake-backend/msw';
 import { buildSettings } from '@/core/build_settings';
 import { createSharedClient } from '@/core/networking/shared_client';
-import { recordSentRequests } from '@/test/sent_requests';
+import { captureRequests } from '@/test/captured_requests';
+import { recordStates } from '@/test/recorded_states';
 import { captureDebugLog } from '@/toolkit/debug_log';
 import { RestaurantApiService } from '../data/data_sources/restaurant_api_service';
 import { RestaurantRepository } from '../data/repositories/restaurant_repository';
 import { RestaurantCubit } from './restaurant_cubit';
-import { RestaurantError, RestaurantLoaded, type RestaurantState } from './restaurant_state';
+import { RestaurantError, RestaurantLoaded } from './restaurant_state';
 
 const lookupRoute = 'GET api/v2/restaurants/:id';
 
@@ -16,8 +17,7 @@ function lookup() {
   const cubit = new RestaurantCubit(
     new RestaurantRepository(new RestaurantApiService(createSharedClient(2000))),
   );
-  const states: RestaurantState[] = [cubit.state];
-  cubit.subscribe((state) => states.push(state));
+  const states = recordStates(cubit);
   return { cubit, kinds: () => states.map((state) => state.kind) };
 }
 
@@ -33,11 +33,12 @@ function answer(body: unknown) {
 
 describe('RestaurantCubit.getRestaurant', () => {
   it('asks for the id with the fixed query and ends loaded', async () => {
-    const sent = recordSentRequests();
+    const requests = captureRequests();
     const log = captureDebugLog();
     const { cubit, kinds } = lookup();
     await cubit.getRestaurant(42);
     log.stop();
+    const sent = await requests.sent();
     expect(sent.map((r) => [r.address, r.query])).toEqual([
       [`${buildSettings.apiBase}v2/restaurants/42`, '?myLat=0.0&myLon=0.0&with=media'],
     ]);
