@@ -15,7 +15,9 @@ const lookupRoute = 'GET api/v2/restaurants/:id';
 
 function lookup() {
   const cubit = new RestaurantCubit(
-    new RestaurantRepository(new RestaurantApiService(createSharedClient(2000))),
+    new RestaurantRepository(
+      new RestaurantApiService(createSharedClient({ connectMs: 2000, receiveMs: 2000 })),
+    ),
   );
   const states = recordStates(cubit);
   return { cubit, kinds: () => states.map((state) => state.kind) };
