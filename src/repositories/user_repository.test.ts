@@ -2,15 +2,15 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fakeBackend, fakeServer } from '../../fake-backend/msw';
 import { fakeAccounts, seededAccount } from '../../fake-backend/routes/accounts';
-import { buildSettings } from '../core/build_settings';
-import { User } from '../models/user';
-import { FakeCleverTap, cleverTap } from '../platform/clevertap';
-import { FakePreferences } from '../platform/preferences';
-import { MemoryKeyStore } from '../platform/record_key_store';
-import { currentUserRecord, encryptedPrefix, SecureRecord } from '../platform/secure_record';
-import { preferences } from '../platform/preferences';
-import { captureDebugLog } from '../toolkit/debug_log';
-import { accountChannel, FakeAccountChannel } from '../platform/account_channel';
+import { buildSettings } from '@/core/build_settings';
+import { User } from '@/models/user';
+import { FakeCleverTap, cleverTap } from '@/platform/clevertap';
+import { FakePreferences } from '@/platform/preferences';
+import { MemoryKeyStore } from '@/platform/record_key_store';
+import { currentUserRecord, encryptedPrefix, SecureRecord } from '@/platform/secure_record';
+import { preferences } from '@/platform/preferences';
+import { captureDebugLog } from '@/toolkit/debug_log';
+import { accountChannel, FakeAccountChannel } from '@/platform/account_channel';
 import {
   deleteAccount,
   getCurrentUser,
