@@ -1,8 +1,7 @@
-import { primary } from '../app_theme';
 import { useMaybeNavigator } from '../toolkit/navigator';
 import { BackButtonWidget } from './BackButtonWidget';
 import { BlockButtonWidget } from './BlockButtonWidget';
-import { colors } from '../app_colors';
+import { colors, primary } from '../app_colors';
 
 /**
  * In place of a screen, dialog or sheet whose code could not be fetched: the
