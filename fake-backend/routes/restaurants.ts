@@ -3,10 +3,11 @@ import { fakeRestaurants, image, type FakeRecord } from './catalogue_seed.ts';
 import { distanceKm, ordered, paged, searched } from './list_query.ts';
 
 /**
- * Switches of the restaurant lists: the service's closed mark, and a number
- * of extra restaurants (copies of the seeded ones, ids from 1001) for long lists.
+ * Switches of the restaurant lists: the service's closed mark, and for long
+ * lists extra restaurant records, or a number of copies of the seeded ones
+ * (ids from 1001).
  */
-const defaults = () => ({ appClosed: false, extraCount: 0 });
+const defaults = () => ({ appClosed: false, extraRestaurants: [] as FakeRecord[], extraCount: 0 });
 
 let state = defaults();
 let extras: { count: number; records: FakeRecord[] } = { count: 0, records: [] };
@@ -30,7 +31,7 @@ export function fakeRestaurantList(): FakeRecord[] {
   if (extras.count !== count) {
     extras = { count, records: Array.from({ length: count }, (_, index) => copyOf(index)) };
   }
-  return [...fakeRestaurants, ...extras.records];
+  return [...fakeRestaurants, ...state.extraRestaurants, ...extras.records];
 }
 
 /** Near the area point (within each restaurant's delivery range), with the distance as text. */
