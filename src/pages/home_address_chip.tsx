@@ -23,7 +23,8 @@ function makeCurrent(address: Address): void {
   settings.deliveryAddress.notifyListeners();
 }
 
-async function locateHere(): Promise<void> {
+/** Makes the device's position current and reloads; a failed fix changes nothing. */
+async function locateHere(reload: () => void): Promise<void> {
   const location = deviceLocation.get();
   await location.requestService();
   try {
@@ -31,18 +32,27 @@ async function locateHere(): Promise<void> {
     makeCurrent(Address.fromJSON({ address: 'Lieu actuel', description: '', latitude, longitude }));
   } catch (error) {
     debugLog('HomeWidget: current location failed: ', error);
+    return;
   }
+  reload();
 }
 
 /** A guest chooses between the device's position and a point on the map. */
-function setLocationWithoutLogin(navigator: NavigatorState): Promise<unknown> {
+function setLocationWithoutLogin(navigator: NavigatorState, reload: () => void): Promise<unknown> {
   void settings.setDeliveryOrPickup();
-  return navigator.showModalBottomSheet(() => <GuestLocationSheet navigator={navigator} />, {
-    paperSx: { height: 180, borderTopLeftRadius: 20, borderTopRightRadius: 20 },
-  });
+  return navigator.showModalBottomSheet(
+    () => <GuestLocationSheet navigator={navigator} reload={reload} />,
+    { paperSx: { height: 180, borderTopLeftRadius: 20, borderTopRightRadius: 20 } },
+  );
 }
 
-function GuestLocationSheet({ navigator }: { navigator: NavigatorState }) {
+function GuestLocationSheet({
+  navigator,
+  reload,
+}: {
+  navigator: NavigatorState;
+  reload: () => void;
+}) {
   const row = {
     display: 'flex',
     justifyContent: 'flex-start',
@@ -61,7 +71,7 @@ function GuestLocationSheet({ navigator }: { navigator: NavigatorState }) {
         sx={row}
         onClick={() => {
           navigator.pop();
-          void locateHere();
+          void locateHere(reload);
         }}
       >
         <AppIcon name="place" fontSize="small" /> Lieu actuel
@@ -71,6 +81,7 @@ function GuestLocationSheet({ navigator }: { navigator: NavigatorState }) {
         onClick={async () => {
           const picked = await pushMapPicker(navigator);
           if (picked instanceof Address) makeCurrent(picked);
+          reload();
           navigator.pop();
         }}
       >
@@ -80,18 +91,28 @@ function GuestLocationSheet({ navigator }: { navigator: NavigatorState }) {
   );
 }
 
-/** The home's delivery-address chip: the address sheet when signed in, the location choice for a guest. */
-export function HomeAddressChip({ parentScaffoldKey }: { parentScaffoldKey: ScaffoldKey }) {
+/**
+ * The home's delivery-address chip: the address sheet when signed in, the
+ * location choice for a guest; `reload` runs once the address may have changed.
+ */
+export function HomeAddressChip({
+  parentScaffoldKey,
+  reload = () => {},
+}: {
+  parentScaffoldKey: ScaffoldKey;
+  reload?: () => void;
+}) {
   useSettingsGlobals();
   const navigator = useNavigator();
   const handleDeliveryAddressSelect = async () => {
     if (currentUser.value.apiToken === '') {
-      await setLocationWithoutLogin(navigator);
+      await setLocationWithoutLogin(navigator, reload);
       return;
     }
     if (!parentScaffoldKey.mounted) return;
     await showDeliveryAddressBottomSheet(navigator, parentScaffoldKey);
     await settings.setDeliveryOrPickup();
+    reload();
   };
   return (
     <ButtonBase

@@ -10,7 +10,17 @@ export function ProfileButtonWidget() {
     else void navigator.pushNamed('/Account', 2);
   };
   return (
-    <IconButton aria-label="Mon compte" onClick={open} sx={{ color: '#000000' }}>
+    <IconButton
+      aria-label="Mon compte"
+      onClick={open}
+      sx={{
+        width: 50,
+        height: 50,
+        bgcolor: 'rgba(255, 212, 0, 0.6)',
+        color: '#000000',
+        '&:hover': { bgcolor: 'rgba(255, 212, 0, 0.6)' },
+      }}
+    >
       <svg width="26" height="26" viewBox="0 0 24 24" aria-hidden fill="currentColor">
         <circle cx="12" cy="8" r="4.2" />
         <path d="M3.5 21c0-4.4 3.8-7 8.5-7s8.5 2.6 8.5 7z" />

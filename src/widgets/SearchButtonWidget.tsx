@@ -1,0 +1,21 @@
+import IconButton from '@mui/material/IconButton';
+import { AppIcon } from './app_icons';
+
+/** The round search button of the restaurant page's app bar. */
+export function SearchButtonWidget({ onClickSearch }: { onClickSearch: () => void }) {
+  return (
+    <IconButton
+      aria-label="Rechercher"
+      onClick={onClickSearch}
+      sx={{
+        width: 50,
+        height: 50,
+        bgcolor: 'rgba(255, 212, 0, 0.6)',
+        color: '#000000',
+        '&:hover': { bgcolor: 'rgba(255, 212, 0, 0.6)' },
+      }}
+    >
+      <AppIcon name="search" />
+    </IconButton>
+  );
+}
