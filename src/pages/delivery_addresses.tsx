@@ -9,13 +9,13 @@ import { useNavigator } from '../toolkit/navigator';
 import { Scaffold } from '../toolkit/scaffold';
 import { AppIcon } from '../widgets/app_icons';
 import { BackButtonWidget } from '../widgets/BackButtonWidget';
-import { CornerCircle } from '../widgets/CornerCircle';
+import { CornerCircle } from '../widgets/corner_circle';
 import { CircularLoadingWidget } from '../widgets/CircularLoadingWidget';
 import { DeliveryAddressDialog } from '../widgets/DeliveryAddressDialog';
 import { DeliveryAddressesItemWidget } from '../widgets/DeliveryAddressesItemWidget';
-import { RefreshIndicator } from '../widgets/RefreshIndicator';
+import { RefreshIndicator } from '../widgets/refresh_indicator';
 import { ShoppingCartButtonWidget } from '../widgets/ShoppingCartButtonWidget';
-import { secondaryTwoLines } from '../widgets/clamp_lines';
+import { secondaryTwoLines } from '../helpers/clamp_lines';
 
 export const addressesScreenTexts = {
   title: 'Mes adresses',

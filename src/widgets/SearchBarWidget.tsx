@@ -3,7 +3,7 @@ import { hintColor } from '../app_theme';
 import { debugLog } from '../toolkit/debug_log';
 import { useMaybeNavigator, type NavigatorState } from '../toolkit/navigator';
 import { AppIcon } from './app_icons';
-import { FadeOverflowLine } from './FadeOverflowLine';
+import { FadeOverflowLine } from './fade_overflow_line';
 
 export interface SearchBarWidgetProps {
   onClickFilter?: () => void;
