@@ -38,6 +38,11 @@ const ForgetPasswordWidget = lazy(() =>
 const SettingsWidget = lazy(() =>
   import('./pages/settings').then((module) => ({ default: module.SettingsWidget })),
 );
+const RestaurantByCuisineWidget = lazy(() =>
+  import('./pages/restaurants_by_cuisine').then((module) => ({
+    default: module.RestaurantByCuisineWidget,
+  })),
+);
 const DeliveryAddressesWidget = lazy(() =>
   import('./pages/delivery_addresses').then((module) => ({
     default: module.DeliveryAddressesWidget,
@@ -82,6 +87,7 @@ const routes: ReadonlyArray<readonly [string, Builder]> = [
   ['/Map', () => <MapPickerPage />],
   ['/ForgetPassword', () => deferred(ForgetPasswordWidget, {})],
   ['/Pages', (args) => deferred(PagesWidget, { currentTab: args })],
+  ['/RestaurantsByCuisine', (args) => deferred(RestaurantByCuisineWidget, { routeArgument: args })],
   ['/DeliveryAddresses', () => deferred(DeliveryAddressesWidget, {})],
   ['/Settings', () => deferred(SettingsWidget, {})],
 ];

@@ -5,7 +5,7 @@ import { LatestRequest } from '@/helpers/latest_request';
 import type { Cuisine } from '@/models/cuisine';
 import type { Restaurant } from '@/models/restaurant';
 import type { RestaurantResponse } from '@/models/restaurantResponse';
-import { getCartCount } from '@/repositories/cart_repository';
+import { getCartCount } from '@/repositories/cart_count';
 import { getCuisines } from '@/repositories/cuisine_repository';
 import { getAllRestaurants, getAllRestaurantsList } from '@/repositories/restaurant_repository';
 import * as settings from '@/repositories/settings_repository';

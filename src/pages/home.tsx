@@ -9,8 +9,8 @@ import { useController } from '@/toolkit/controller';
 import { debugLog } from '@/toolkit/debug_log';
 import { Scaffold } from '@/toolkit/scaffold';
 import { BuildFailureBoundary } from '@/widgets/build_failure_boundary';
-import { ProfileButtonWidget } from '@/widgets/ProfileButtonWidget';
-import { RefreshIndicator } from '@/widgets/RefreshIndicator';
+import { ProfileButtonWidget } from '@/widgets/profile_button_widget';
+import { RefreshIndicator } from '@/widgets/refresh_indicator';
 import { SearchBarWidget } from '@/widgets/SearchBarWidget';
 import { ShoppingCartButtonWidget } from '@/widgets/ShoppingCartButtonWidget';
 import type { TabPageProps } from './tab_pages';
@@ -128,10 +128,7 @@ export function HomeWidget({ parentScaffoldKey }: TabPageProps) {
       fallback={(retry) => <Failure text="Error loading home screen" retry={retry} />}
     >
       <Scaffold scaffoldKey={con.scaffoldKey} appBar={<HomeAppBar />}>
-        <RefreshIndicator
-          onRefresh={async () => void con.refreshHome()}
-          onScroll={onScroll}
-        >
+        <RefreshIndicator onRefresh={async () => void con.refreshHome()} onScroll={onScroll}>
           <BuildFailureBoundary
             subject="HomeWidget"
             fallback={(retry) => <Failure text="Error loading content" retry={retry} />}

@@ -4,7 +4,7 @@ import { useController } from '@/toolkit/controller';
 import { useNavigator } from '@/toolkit/navigator';
 import { Scaffold } from '@/toolkit/scaffold';
 import { CircularLoadingWidget } from '@/widgets/CircularLoadingWidget';
-import { PrimaryAppBar } from '@/widgets/PrimaryAppBar';
+import { PrimaryAppBar } from '@/widgets/primary_app_bar';
 import { RestaurantCardButton } from '@/widgets/restaurant_card_button';
 import { SearchBarWidget } from '@/widgets/SearchBarWidget';
 

@@ -4,7 +4,7 @@ import { priceView } from '@/helpers/price';
 import type { Food } from '@/models/food';
 import { RouteArgument } from '@/models/route_argument';
 import { useNavigator } from '@/toolkit/navigator';
-import { clampLines } from './clamp_lines';
+import { clampLines } from '@/helpers/clamp_lines';
 import { NetworkImage } from './network_image';
 
 /** A dish row of the search results; a tap opens the dish page. */
