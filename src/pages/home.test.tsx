@@ -1,0 +1,118 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { fakeBackend } from '../../fake-backend/msw';
+import { Address } from '@/models/address';
+import * as settings from '@/repositories/settings_repository';
+import { installDeviceDoubles } from '@/test/device_doubles';
+import { renderRoutes } from '@/test/render_routes';
+import { recordSentRequests } from '@/test/sent_requests';
+
+const list = 'GET api/v2/restaurants';
+const centreVille = new Address({ description: 'Bureau', latitude: 36.8, longitude: 10.18 });
+
+/** The offsets asked for the pages of "Tous les restaurants". */
+function pageOffsets(sent: ReturnType<typeof recordSentRequests>): string[] {
+  return sent
+    .map((request) => new URLSearchParams(request.query))
+    .filter((query) => query.get('orderBy') === 'is_open;week_order_count' && query.has('with'))
+    .map((query) => query.get('offset') ?? '');
+}
+
+async function openHome(address: Address = centreVille) {
+  installDeviceDoubles();
+  settings.deliveryAddress.value = address;
+  const view = await renderRoutes('/Pages', { appRoutes: ['/Pages'] });
+  return view;
+}
+
+const allSection = () =>
+  screen.findByRole('region', { name: 'Tous les restaurants' }, { timeout: 5000 });
+const scrollArea = () => screen.getByTestId('refresh-area');
+
+function pullToRefresh() {
+  const area = scrollArea();
+  fireEvent.mouseDown(area, { clientY: 100 });
+  fireEvent.mouseMove(area, { clientY: 400 });
+  fireEvent.mouseUp(area, { clientY: 400 });
+}
+
+afterEach(() => {
+  settings.deliveryAddress.value = settings.placeholderAddress();
+});
+
+describe('HomeWidget', () => {
+  it('shows the sections near the delivery address, its chip and the cuisines', async () => {
+    await openHome();
+    const all = await allSection();
+    expect(within(all).getAllByTestId('restaurant-card')).toHaveLength(15);
+    expect(screen.getByRole('region', { name: 'À La Une' })).toBeInTheDocument();
+    expect(screen.getByText('Annonces payantes de nos partenaires')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: /Livraison: Bureau/ })).toBeInTheDocument();
+    const cuisines = await screen.findByRole('navigation', { name: 'Cuisines' });
+    expect(within(cuisines).getByRole('button', { name: 'Pizza' })).toBeInTheDocument();
+  });
+
+  it('asks the next page when scrolled, and asks a failed page again', async () => {
+    const sent = recordSentRequests();
+    await openHome();
+    await allSection();
+    fakeBackend.setFault(list, { kind: 'status', status: 500 });
+    fireEvent.scroll(scrollArea());
+    await waitFor(() => expect(pageOffsets(sent)).toEqual(['0', '15']));
+    await waitFor(() => expect(screen.queryByLabelText('Chargement')).toBeNull());
+    fakeBackend.setFault(list, undefined);
+    fireEvent.scroll(scrollArea());
+    await waitFor(() => expect(pageOffsets(sent)).toEqual(['0', '15', '15']));
+    const all = await allSection();
+    await waitFor(() => expect(within(all).getAllByTestId('restaurant-card')).toHaveLength(30));
+  });
+
+  it('recovers from a lost connection by pull-to-refresh', async () => {
+    fakeBackend.setFault(list, { kind: 'drop' });
+    await openHome();
+    expect(await screen.findByText('Vérifiez votre connexion internet')).toBeInTheDocument();
+    fakeBackend.setFault(list, undefined);
+    pullToRefresh();
+    await allSection();
+    expect(screen.queryByText('Vérifiez votre connexion internet')).toBeNull();
+  });
+
+  it('shows the closed picture, and the sections again once the service reopens', async () => {
+    fakeBackend.patchState('restaurants', { appClosed: true });
+    await openHome();
+    expect(await screen.findByAltText('Service fermé')).toBeInTheDocument();
+    fakeBackend.patchState('restaurants', { appClosed: false });
+    pullToRefresh();
+    await allSection();
+    expect(screen.queryByAltText('Service fermé')).toBeNull();
+  });
+
+  it('shows the empty state where no restaurant delivers', async () => {
+    await openHome(new Address({ latitude: 33.8, longitude: 10.85 }));
+    expect(await screen.findByText('Nous ne sommes pas encore là.')).toBeInTheDocument();
+    expect(screen.queryByRole('region', { name: 'À La Une' })).toBeNull();
+  });
+
+  it('waits 10 s for the device position, then shows the empty state and asks no section', async () => {
+    const sent = recordSentRequests();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    await openHome(settings.placeholderAddress());
+    await act(() => vi.advanceTimersByTimeAsync(9_000));
+    expect(screen.getByAltText('Chargement')).toBeInTheDocument();
+    await act(() => vi.advanceTimersByTimeAsync(1_000));
+    expect(screen.getByText('Nous ne sommes pas encore là.')).toBeInTheDocument();
+    expect(sent.filter((request) => request.address.includes('restaurants'))).toEqual([]);
+  });
+
+  it('drops the answers of a load that a newer load replaced', async () => {
+    fakeBackend.setFault(list, { kind: 'delay', ms: 300 });
+    await openHome();
+    await screen.findByTestId('refresh-area');
+    fakeBackend.setFault(list, undefined);
+    pullToRefresh();
+    const all = await allSection();
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    expect(within(all).getAllByTestId('restaurant-card')).toHaveLength(15);
+  });
+});
