@@ -20,10 +20,10 @@ function pageOffsets(sent: ReturnType<typeof recordSentRequests>): string[] {
 }
 
 async function openHome(address: Address = centreVille) {
-  installDeviceDoubles();
+  const doubles = installDeviceDoubles();
   settings.deliveryAddress.value = address;
   const view = await renderRoutes('/Pages', { appRoutes: ['/Pages'] });
-  return view;
+  return { ...view, doubles };
 }
 
 const allSection = () =>
@@ -43,7 +43,7 @@ afterEach(() => {
 
 describe('HomeWidget', () => {
   it('shows the sections near the delivery address, its chip and the cuisines', async () => {
-    await openHome();
+    const { doubles } = await openHome();
     const all = await allSection();
     expect(within(all).getAllByTestId('restaurant-card')).toHaveLength(15);
     expect(screen.getByRole('region', { name: 'À La Une' })).toBeInTheDocument();
@@ -51,6 +51,7 @@ describe('HomeWidget', () => {
     expect(screen.getByRole('button', { name: /Livraison: Bureau/ })).toBeInTheDocument();
     const cuisines = await screen.findByRole('navigation', { name: 'Cuisines' });
     expect(within(cuisines).getByRole('button', { name: 'Pizza' })).toBeInTheDocument();
+    expect(doubles.analytics.events).toContainEqual({ name: 'GA_SC_VS_MainScreenOpen' });
   });
 
   it('asks the next page when scrolled, and asks a failed page again', async () => {
