@@ -30,11 +30,9 @@ function HomeAppBar() {
       }}
     >
       <ProfileButtonWidget />
-      <img
-        src={assetUrl('assets/img/logo_black.svg')}
-        alt="Vesk"
-        style={{ height: 40, justifySelf: 'center' }}
-      />
+      <h1 style={{ margin: 0, justifySelf: 'center', lineHeight: 0 }}>
+        <img src={assetUrl('assets/img/logo_black.svg')} alt="Vesk" style={{ height: 40 }} />
+      </h1>
       <ShoppingCartButtonWidget />
     </header>
   );
