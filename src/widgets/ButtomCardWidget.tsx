@@ -1,7 +1,7 @@
 import { formatDouble } from '@/helpers/number_text';
 import type { Restaurant } from '@/models/restaurant';
 import { assetUrl } from '@/platform/asset_image';
-import { AppIcon } from './app_icons';
+import { PlainIcon } from './app_icons';
 
 /** "Gratuit" for a free delivery, else the fee as "3.0 DT". */
 export function deliveryFeeText(fee: number): string {
@@ -36,7 +36,7 @@ export function BottomCardWidget({ restaurant }: { restaurant: Restaurant }) {
         </span>
         {rate !== '0' && (
           <span style={{ ...line, color: '#FFB300', fontSize: 13 }}>
-            <AppIcon name="star" sx={{ fontSize: 16 }} />
+            <PlainIcon name="star" size={16} color="#FFB300" />
             {rate}
           </span>
         )}

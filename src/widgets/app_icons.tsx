@@ -43,3 +43,20 @@ export function AppIcon({ name, ...props }: { name: AppIconName } & SvgIconProps
     </SvgIcon>
   );
 }
+
+/** The same glyph as a bare SVG, for views repeated many times (list rows). */
+export function PlainIcon({
+  name,
+  size,
+  color,
+}: {
+  name: AppIconName;
+  size: number;
+  color: string;
+}) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" fill={color} aria-hidden>
+      <path d={paths[name]} />
+    </svg>
+  );
+}

@@ -1,11 +1,25 @@
-import ButtonBase from '@mui/material/ButtonBase';
+import { memo } from 'react';
 import { RouteArgument } from '@/models/route_argument';
 import type { Restaurant } from '@/models/restaurant';
 import { useNavigator } from '@/toolkit/navigator';
 import { CardWidget } from './CardWidget';
 
-/** A restaurant card that opens the restaurant's page. */
-export function RestaurantCardButton({
+const plainButton = {
+  display: 'block',
+  padding: 0,
+  border: 0,
+  background: 'none',
+  textAlign: 'left',
+  font: 'inherit',
+  color: 'inherit',
+  cursor: 'pointer',
+} as const;
+
+/**
+ * A restaurant card that opens the restaurant's page. A plain button, kept
+ * from re-rendering while its restaurant is the same: lists hold hundreds.
+ */
+export const RestaurantCardButton = memo(function RestaurantCardButton({
   restaurant,
   eager,
 }: {
@@ -14,7 +28,8 @@ export function RestaurantCardButton({
 }) {
   const navigator = useNavigator();
   return (
-    <ButtonBase
+    <button
+      type="button"
       aria-label={restaurant.name}
       onClick={() =>
         void navigator.pushNamed(
@@ -22,9 +37,9 @@ export function RestaurantCardButton({
           new RouteArgument({ id: restaurant.id, payload: restaurant }),
         )
       }
-      sx={{ display: 'block', textAlign: 'left', borderRadius: '10px', fontFamily: 'inherit' }}
+      style={plainButton}
     >
       <CardWidget restaurant={restaurant} eager={eager} />
-    </ButtonBase>
+    </button>
   );
-}
+});
