@@ -1,6 +1,5 @@
 import { AnalyticsLocator } from '@/core/helpers/firebase_analytics/analytics_locator';
 import { cartNotifierToken, type CartNotifier } from '@/helpers/cart_notifier';
-import { isGuestToken, listenTo } from '@/helpers/http_client_streams';
 import { LatestRequest } from '@/helpers/latest_request';
 import type { Cuisine } from '@/models/cuisine';
 import type { Restaurant } from '@/models/restaurant';
@@ -9,9 +8,10 @@ import { getCartCount } from '@/repositories/cart_count';
 import { getCuisines } from '@/repositories/cuisine_repository';
 import { getAllRestaurants, getAllRestaurantsList } from '@/repositories/restaurant_repository';
 import * as settings from '@/repositories/settings_repository';
-import { currentUser } from '@/repositories/user_repository';
+import { isGuest } from '@/repositories/current_user';
 import { ControllerMVC } from '@/toolkit/controller';
 import { debugLog } from '@/toolkit/debug_log';
+import { listenTo } from '@/toolkit/stream_listener';
 import { ScaffoldKey } from '@/toolkit/scaffold';
 import { locateForHome } from './home_location';
 import { isSocketFailure } from './socket_failure';
@@ -104,7 +104,7 @@ export class HomeController extends ControllerMVC {
 
   /** Keeps the cart badge at the server's count for a signed-in customer; a stream error sets 0. */
   listenForCartsCount(cart: CartNotifier): void {
-    if (isGuestToken(currentUser.value.apiToken)) return;
+    if (isGuest()) return;
     try {
       listenTo(getCartCount(), {
         onData: (count) => cart.setCartItemCount(count),

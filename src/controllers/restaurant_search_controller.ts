@@ -1,10 +1,10 @@
-import { listenTo } from '@/helpers/http_client_streams';
 import { LatestRequest } from '@/helpers/latest_request';
 import type { Food } from '@/models/food';
 import { preferences } from '@/platform/preferences';
 import { searchFoodsOfRestaurant } from '@/repositories/food_repository';
 import { ControllerMVC } from '@/toolkit/controller';
 import { debugLog } from '@/toolkit/debug_log';
+import { listenTo } from '@/toolkit/stream_listener';
 
 /** The dish search inside the restaurant whose id the restaurant page stored under "restaurantId". */
 export class RestaurantAppSearchController extends ControllerMVC {

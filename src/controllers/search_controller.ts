@@ -1,4 +1,3 @@
-import { listenTo } from '@/helpers/http_client_streams';
 import { LatestRequest } from '@/helpers/latest_request';
 import type { Food } from '@/models/food';
 import type { Restaurant } from '@/models/restaurant';
@@ -7,6 +6,7 @@ import { searchRestaurants } from '@/repositories/restaurant_repository';
 import * as settings from '@/repositories/settings_repository';
 import { ControllerMVC } from '@/toolkit/controller';
 import { debugLog } from '@/toolkit/debug_log';
+import { listenTo } from '@/toolkit/stream_listener';
 
 type IsCurrent = () => boolean;
 const always: IsCurrent = () => true;

@@ -1,18 +1,21 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { act } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { fakeBackend } from '../../fake-backend/msw';
 import { Address } from '@/models/address';
 import * as settings from '@/repositories/settings_repository';
 import { installDeviceDoubles } from '@/test/device_doubles';
 import { renderRoutes } from '@/test/render_routes';
-import { recordSentRequests } from '@/test/sent_requests';
+import { captureRequests, type SentRequest } from '@/test/captured_requests';
+
+/** Screens load their code lazily; a busy machine may take its time. */
+const slow = { timeout: 10_000 };
 
 const list = 'GET api/v2/restaurants';
 const centreVille = new Address({ description: 'Bureau', latitude: 36.8, longitude: 10.18 });
 
 /** The offsets asked for the pages of "Tous les restaurants". */
-function pageOffsets(sent: ReturnType<typeof recordSentRequests>): string[] {
+function pageOffsets(sent: SentRequest[]): string[] {
   return sent
     .map((request) => new URLSearchParams(request.query))
     .filter((query) => query.get('orderBy') === 'is_open;week_order_count' && query.has('with'))
@@ -26,8 +29,7 @@ async function openHome(address: Address = centreVille) {
   return { ...view, doubles };
 }
 
-const allSection = () =>
-  screen.findByRole('region', { name: 'Tous les restaurants' }, { timeout: 5000 });
+const allSection = () => screen.findByRole('region', { name: 'Tous les restaurants' }, slow);
 const scrollArea = () => screen.getByTestId('refresh-area');
 
 function pullToRefresh() {
@@ -37,11 +39,14 @@ function pullToRefresh() {
   fireEvent.mouseUp(area, { clientY: 400 });
 }
 
+// The tab container's code (with the home) is fetched once, ahead of the tests' own time limits.
+beforeAll(() => import('@/pages/pages'), 60_000);
+
 afterEach(() => {
   settings.deliveryAddress.value = settings.placeholderAddress();
 });
 
-describe('HomeWidget', () => {
+describe('HomeWidget', { timeout: 20_000 }, () => {
   it('shows the sections near the delivery address, its chip and the cuisines', async () => {
     const { doubles } = await openHome();
     const all = await allSection();
@@ -49,30 +54,36 @@ describe('HomeWidget', () => {
     expect(screen.getByRole('region', { name: 'À La Une' })).toBeInTheDocument();
     expect(screen.getByText('Annonces payantes de nos partenaires')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: /Livraison: Bureau/ })).toBeInTheDocument();
-    const cuisines = await screen.findByRole('navigation', { name: 'Cuisines' });
+    const cuisines = await screen.findByRole('navigation', { name: 'Cuisines' }, slow);
     expect(within(cuisines).getByRole('button', { name: 'Pizza' })).toBeInTheDocument();
     expect(doubles.analytics.events).toContainEqual({ name: 'GA_SC_VS_MainScreenOpen' });
   });
 
   it('asks the next page when scrolled, and asks a failed page again', async () => {
-    const sent = recordSentRequests();
+    const capture = captureRequests();
+    const offsets = async () => pageOffsets(await capture.sent());
     await openHome();
     await allSection();
     fakeBackend.setFault(list, { kind: 'status', status: 500 });
     fireEvent.scroll(scrollArea());
-    await waitFor(() => expect(pageOffsets(sent)).toEqual(['0', '15']));
-    await waitFor(() => expect(screen.queryByLabelText('Chargement')).toBeNull());
+    await waitFor(async () => expect(await offsets()).toEqual(['0', '15']), slow);
+    await waitFor(() => expect(screen.queryByLabelText('Chargement')).toBeNull(), slow);
     fakeBackend.setFault(list, undefined);
     fireEvent.scroll(scrollArea());
-    await waitFor(() => expect(pageOffsets(sent)).toEqual(['0', '15', '15']));
+    await waitFor(async () => expect(await offsets()).toEqual(['0', '15', '15']), slow);
     const all = await allSection();
-    await waitFor(() => expect(within(all).getAllByTestId('restaurant-card')).toHaveLength(30));
+    await waitFor(
+      () => expect(within(all).getAllByTestId('restaurant-card')).toHaveLength(30),
+      slow,
+    );
   });
 
   it('recovers from a lost connection by pull-to-refresh', async () => {
     fakeBackend.setFault(list, { kind: 'drop' });
     await openHome();
-    expect(await screen.findByText('Vérifiez votre connexion internet')).toBeInTheDocument();
+    expect(
+      await screen.findByText('Vérifiez votre connexion internet', undefined, slow),
+    ).toBeInTheDocument();
     fakeBackend.setFault(list, undefined);
     pullToRefresh();
     await allSection();
@@ -82,7 +93,7 @@ describe('HomeWidget', () => {
   it('shows the closed picture, and the sections again once the service reopens', async () => {
     fakeBackend.patchState('restaurants', { appClosed: true });
     await openHome();
-    expect(await screen.findByAltText('Service fermé')).toBeInTheDocument();
+    expect(await screen.findByAltText('Service fermé', undefined, slow)).toBeInTheDocument();
     fakeBackend.patchState('restaurants', { appClosed: false });
     pullToRefresh();
     await allSection();
@@ -91,25 +102,30 @@ describe('HomeWidget', () => {
 
   it('shows the empty state where no restaurant delivers', async () => {
     await openHome(new Address({ latitude: 33.8, longitude: 10.85 }));
-    expect(await screen.findByText('Nous ne sommes pas encore là.')).toBeInTheDocument();
+    expect(
+      await screen.findByText('Nous ne sommes pas encore là.', undefined, slow),
+    ).toBeInTheDocument();
     expect(screen.queryByRole('region', { name: 'À La Une' })).toBeNull();
   });
 
   it('waits 10 s for the device position, then shows the empty state and asks no section', async () => {
-    const sent = recordSentRequests();
+    const capture = captureRequests();
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     await openHome(settings.placeholderAddress());
     await act(() => vi.advanceTimersByTimeAsync(9_000));
     expect(screen.getByAltText('Chargement')).toBeInTheDocument();
     await act(() => vi.advanceTimersByTimeAsync(1_000));
     expect(screen.getByText('Nous ne sommes pas encore là.')).toBeInTheDocument();
-    expect(sent.filter((request) => request.address.includes('restaurants'))).toEqual([]);
+    capture.stop();
+    vi.useRealTimers();
+    const sent = await capture.sent();
+    expect(sent.filter((request) => request.path.includes('restaurants'))).toEqual([]);
   });
 
   it('drops the answers of a load that a newer load replaced', async () => {
     fakeBackend.setFault(list, { kind: 'delay', ms: 300 });
     await openHome();
-    await screen.findByTestId('refresh-area');
+    await screen.findByTestId('refresh-area', undefined, slow);
     fakeBackend.setFault(list, undefined);
     pullToRefresh();
     const all = await allSection();

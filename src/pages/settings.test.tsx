@@ -5,7 +5,7 @@ import type { Fault } from '../../fake-backend/core';
 import { fakeBackend } from '../../fake-backend/msw';
 import { fakeAccounts, seededAccount } from '../../fake-backend/routes/accounts';
 import { captureRequests } from '../test/captured_requests';
-import { currentUser } from '../repositories/user_repository';
+import { currentUser } from '../repositories/current_user';
 import { signInAsAmira } from '../test/accounts';
 import { accountScreensFixture, type AccountScreensFixture } from '../test/account_screens';
 

@@ -1,4 +1,4 @@
-import { streamList } from '@/helpers/http_client_streams';
+import { streamList } from '@/core/networking/plain_call';
 import { builderAddress } from '@/helpers/request_conventions';
 import { Category } from '@/models/category';
 

@@ -2,14 +2,15 @@ import { describe, expect, it } from 'vitest';
 import { fakeBackend } from '../../fake-backend/msw';
 import { buildSettings } from '@/core/build_settings';
 import { collect } from '@/test/collect';
-import { recordSentRequests } from '@/test/sent_requests';
+import { captureRequests } from '@/test/captured_requests';
 import { getCategoriesOfRestaurant } from './category_repository';
 import { getCuisines, getRestaurantByCuisineId } from './cuisine_repository';
 
 describe('getCuisines', () => {
   it('gives the cuisines in their order', async () => {
-    const sent = recordSentRequests();
+    const requests = captureRequests();
     const cuisines = await getCuisines();
+    const sent = await requests.sent();
     expect(sent.map((r) => [r.address, r.query])).toEqual([
       [`${buildSettings.apiBase}cuisines`, '?orderBy=position&sortedBy=asc'],
     ]);
@@ -33,8 +34,9 @@ describe('getCuisines', () => {
 
 describe('getRestaurantByCuisineId', () => {
   it('sends the encoded key and the coordinates as given, in decimal text', async () => {
-    const sent = recordSentRequests();
+    const requests = captureRequests();
     const restaurants = await getRestaurantByCuisineId('1', 10.18, 36.8);
+    const sent = await requests.sent();
     expect(sent.map((r) => [r.address, r.query])).toEqual([
       [
         `${buildSettings.apiBase}restaurants`,
@@ -46,8 +48,9 @@ describe('getRestaurantByCuisineId', () => {
   });
 
   it('writes whole coordinates with ".0"', async () => {
-    const sent = recordSentRequests();
+    const requests = captureRequests();
     await getRestaurantByCuisineId('2', 0, 0);
+    const sent = await requests.sent();
     expect(sent[0]?.query).toContain('&myLon=0.0&myLat=0.0&areaLon=0.0&areaLat=0.0&');
   });
 
@@ -61,8 +64,9 @@ describe('getRestaurantByCuisineId', () => {
 
 describe('getCategoriesOfRestaurant', () => {
   it('streams the categories of the restaurant', async () => {
-    const sent = recordSentRequests();
+    const requests = captureRequests();
     const categories = await collect(getCategoriesOfRestaurant('3'));
+    const sent = await requests.sent();
     expect(sent[0]?.address).toBe(`${buildSettings.rootBase}api/categories`);
     expect(sent[0]?.query).toBe(
       '?search=restaurant_id%3A3&orderBy=position&searchFields=restaurant_id%3A%3D',

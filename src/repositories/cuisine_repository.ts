@@ -1,29 +1,31 @@
 /** The cuisines of the home carousel and the restaurants of one cuisine. */
 import { formatDouble } from '@/helpers/number_text';
-import { passesStatus, readJson, sendRequest } from '@/helpers/http_client';
+import { callRead, PlainCallError } from '@/core/networking/plain_call';
 import type { JsonRecord } from '@/helpers/json_values';
 import { joinedAddress, type QueryPair } from '@/helpers/request_conventions';
 import { Cuisine } from '@/models/cuisine';
 import { Restaurant } from '@/models/restaurant';
 import { dataList, errorText } from './catalogue_reads';
 
-/** Status 200 gives the envelope's list; any failure rejects with `subject` followed by its text. */
+const refused = (error: unknown) => error instanceof PlainCallError && error.kind === 'refused';
+
+/**
+ * Status 200 gives the envelope's list. Any failure rejects with "Error
+ * fetching <what>: " and the failure's text ("Failed to load <what>" for a
+ * refusing status); the failure stays as the cause.
+ */
 async function listCall<T>(
   path: string,
   pairs: QueryPair[],
   reader: (json: JsonRecord) => T,
   what: 'cuisines' | 'restaurants',
 ): Promise<T[]> {
+  const request = { method: 'GET', address: joinedAddress(path, pairs), headers: 'H4' } as const;
   try {
-    const response = await sendRequest({
-      method: 'GET',
-      address: joinedAddress(path, pairs),
-      headers: 'H4',
-    });
-    if (!passesStatus('S1', response.status)) throw new Error(`Failed to load ${what}`);
-    return dataList(readJson(response), reader);
+    return await callRead(request, 'S1', (body) => dataList(body, reader));
   } catch (error) {
-    throw new Error(`Error fetching ${what}: ${errorText(error)}`, { cause: error });
+    const text = refused(error) ? `Failed to load ${what}` : errorText(error);
+    throw new Error(`Error fetching ${what}: ${text}`, { cause: error });
   }
 }
 

@@ -1,18 +1,19 @@
 /** The account's favourite dishes. */
-import { readJson, sendRequest, type PlainRequest } from '@/helpers/http_client';
-import { guestGuard, guestGuardStream, streamList, streamOne } from '@/helpers/http_client_streams';
+import { guestGuard, guestStream } from '@/core/networking/guest_guard';
+import { callJson, streamList, streamOne } from '@/core/networking/plain_call';
+import type { PlainRequest } from '@/core/networking/plain_http_client';
 import { getObjectData, joinedAddress } from '@/helpers/request_conventions';
 import { Favorite } from '@/models/favorite';
 import { debugLog } from '@/toolkit/debug_log';
 import { loggedStream } from './catalogue_reads';
-import { currentUser } from './user_repository';
+import { currentUser } from './current_user';
 
 const emptyFavorite = () => Favorite.fromJSON({});
 
 /** Whether the dish is a favourite: a stream of one favourite, `id` "" when it is not (or for a guest). */
 export function isFavoriteFood(foodId: string): AsyncIterable<Favorite> {
   const user = currentUser.value;
-  return guestGuardStream(user.apiToken, emptyFavorite, (token) => {
+  return guestStream(user.apiToken, emptyFavorite, (token) => {
     const address = joinedAddress(
       'favorites/exist',
       [
@@ -22,7 +23,10 @@ export function isFavoriteFood(foodId: string): AsyncIterable<Favorite> {
       { apiToken: token },
     );
     const request: PlainRequest = { method: 'GET', address, headers: 'H4' };
-    return loggedStream('isFavoriteFood: ', streamOne(request, Favorite.fromJSON, getObjectData));
+    return loggedStream(
+      'isFavoriteFood: ',
+      streamOne(request, Favorite.fromJSON, { pick: getObjectData }),
+    );
   });
 }
 
@@ -47,7 +51,7 @@ export function getFavorites(): AsyncIterable<Favorite> {
 /** The favourite read from the answer's "data" object, whatever the status; an empty one on any failure. */
 async function favoriteCall(request: PlainRequest): Promise<Favorite> {
   try {
-    return Favorite.fromJSON(getObjectData(readJson(await sendRequest(request))));
+    return Favorite.fromJSON(getObjectData(await callJson(request, 'S3')));
   } catch (error) {
     debugLog(error);
     return emptyFavorite();

@@ -1,12 +1,12 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { fakeBackend } from '../../fake-backend/msw';
 import { buildSettings } from '@/core/build_settings';
 import { Address } from '@/models/address';
 import { Food } from '@/models/food';
 import { Review } from '@/models/review';
-import { User } from '@/models/user';
 import { collect } from '@/test/collect';
-import { recordSentRequests } from '@/test/sent_requests';
+import { signInAsAmira } from '@/test/accounts';
+import { captureRequests } from '@/test/captured_requests';
 import { captureDebugLog } from '@/toolkit/debug_log';
 import {
   addFoodReview,
@@ -16,11 +16,6 @@ import {
   searchFoods,
   searchFoodsOfRestaurant,
 } from './food_repository';
-import { currentUser } from './user_repository';
-
-afterEach(() => {
-  currentUser.value = User.empty();
-});
 
 const foods = `${buildSettings.rootBase}api/foods`;
 const menuQuery =
@@ -28,10 +23,11 @@ const menuQuery =
 
 describe("a restaurant's menu", () => {
   it('streams the dishes of the restaurant, and logs what arrived', async () => {
-    const sent = recordSentRequests();
+    const requests = captureRequests();
     const log = captureDebugLog();
     const dishes = await collect(getFoodsOfRestaurant('2'));
     log.stop();
+    const sent = await requests.sent();
     expect(sent.map((r) => [r.address, r.query])).toEqual([[`${foods}/categories`, menuQuery]]);
     expect(dishes.length).toBeGreaterThan(0);
     expect(dishes.every((dish) => dish.id !== '' && dish.category.id !== '')).toBe(true);
@@ -47,8 +43,9 @@ describe("a restaurant's menu", () => {
   });
 
   it('gives the same menu as one list', async () => {
-    const sent = recordSentRequests();
+    const requests = captureRequests();
     const list = await getFoods('2');
+    const sent = await requests.sent();
     expect(sent[0]?.query).toBe(menuQuery);
     expect(list.map((dish) => dish.id)).toEqual(
       (await collect(getFoodsOfRestaurant('2'))).map((dish) => dish.id),
@@ -70,9 +67,10 @@ describe("a restaurant's menu", () => {
 
 describe('getFood', () => {
   it('streams the one dish with everything the dish page shows', async () => {
-    const sent = recordSentRequests();
+    const requests = captureRequests();
     const [dish, ...rest] = await collect(getFood('1'));
     expect(rest).toEqual([]);
+    const sent = await requests.sent();
     expect(sent[0]?.address).toBe(`${foods}/1`);
     expect(sent[0]?.query).toBe(
       '?with=media%3Bnutrition%3Brestaurant%3Bcategory%3Bextras.media%3BextraGroups%3BfoodReviews%3BfoodReviews.user',
@@ -104,8 +102,9 @@ describe('dish search', () => {
       '?with=media&search=restaurant_id%3A1%3Bname%3Athon%3B&searchFields=name%3Alike%3Brestaurant_id%3A%3D%3B&searchJoin=and',
     ],
   ])('%s', async (_case, search, query) => {
-    const sent = recordSentRequests();
+    const requests = captureRequests();
     await collect(search());
+    const sent = await requests.sent();
     expect(sent.map((r) => [r.address, r.query])).toEqual([[foods, query]]);
   });
 
@@ -122,13 +121,14 @@ describe('dish search', () => {
 
 describe('addFoodReview', () => {
   it('posts the body of a dish review', async () => {
-    currentUser.value = new User({ id: '3', apiToken: 'fake-token-amira' });
-    const sent = recordSentRequests();
+    signInAsAmira();
+    const requests = captureRequests();
     const review = Object.assign(Review.fromJSON({ rate: '0' }), { rate: '5', review: 'Top' });
     expect((await addFoodReview(review, Food.fromJSON({ id: 9 }), '40')).id).not.toBe('');
+    const sent = await requests.sent();
     expect(sent[0]?.address).toBe(`${buildSettings.apiBase}food_reviews`);
-    expect(await sent[0]?.body).toBe(
-      '{"id":"","review":"Top","rate":"5","user_id":"3","food_id":"9","order_id":"40"}',
+    expect(sent[0]?.text).toBe(
+      '{"id":"","review":"Top","rate":"5","user_id":"1","food_id":"9","order_id":"40"}',
     );
   });
 

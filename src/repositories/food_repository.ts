@@ -1,6 +1,6 @@
 /** The dish calls of the catalogue: a restaurant's menu, one dish, dish search and dish reviews. */
-import { passesStatus, readJson, sendRequest } from '@/helpers/http_client';
-import { streamList, streamOne } from '@/helpers/http_client_streams';
+import { parseReply, streamList, streamOne } from '@/core/networking/plain_call';
+import { passesStatus, sendRequest } from '@/core/networking/plain_http_client';
 import { reasonPhrase } from '@/helpers/reason_phrase';
 import { builderAddress } from '@/helpers/request_conventions';
 import type { Address } from '@/models/address';
@@ -51,7 +51,7 @@ export async function getFoods(restaurantId: string): Promise<Food[]> {
       debugLog(`Error: ${response.status} - ${reasonPhrase(response.status)}`);
       return [];
     }
-    return dataList(readJson(response), Food.fromJSON);
+    return dataList(parseReply(response.text), Food.fromJSON);
   } catch (error) {
     debugLog('Error in getFoodsOfRestaurant: ', error);
     return [];

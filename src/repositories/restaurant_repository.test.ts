@@ -1,13 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { fakeBackend } from '../../fake-backend/msw';
 import { buildSettings } from '@/core/build_settings';
 import { Address } from '@/models/address';
 import { Review } from '@/models/review';
 import { Restaurant } from '@/models/restaurant';
-import { User } from '@/models/user';
 import { FakePreferences, preferences, type PreferenceKey } from '@/platform/preferences';
 import { collect } from '@/test/collect';
-import { recordSentRequests } from '@/test/sent_requests';
+import { signInAsAmira } from '@/test/accounts';
+import { captureRequests } from '@/test/captured_requests';
 import { captureDebugLog } from '@/toolkit/debug_log';
 import {
   addDriverReview,
@@ -17,22 +17,16 @@ import {
   getRestaurant,
   searchRestaurants,
 } from './restaurant_repository';
-import { currentUser } from './user_repository';
 
 const tunis = new Address({ latitude: 36.8, longitude: 10.18 });
 const unknown = new Address();
 const listAddress = `${buildSettings.rootBase}api/v2/restaurants`;
-let restore = () => {};
-
+/** The preferences the list calls read; the kit restores the store after each test. */
 function stored(values: Partial<Record<PreferenceKey, string>>) {
-  restore = preferences.set(new FakePreferences(values));
+  preferences.set(new FakePreferences(values));
 }
 
 beforeEach(() => stored({}));
-afterEach(() => {
-  restore();
-  currentUser.value = User.empty();
-});
 
 const position = 'myLon=10.18&myLat=36.8&areaLon=10.18&areaLat=36.8';
 const filter38 = JSON.stringify({
@@ -95,8 +89,9 @@ describe('getAllRestaurants', () => {
     ],
   ])('%s', async (_case, values, address, type, query) => {
     stored(values);
-    const sent = recordSentRequests();
+    const requests = captureRequests();
     await getAllRestaurants(address, address, type);
+    const sent = await requests.sent();
     expect(sent.map((request) => [request.address, request.query])).toEqual([[listAddress, query]]);
     expect(sent[0]?.headers).toMatchObject({
       'content-type': 'application/json',
@@ -131,8 +126,9 @@ describe('getAllRestaurants', () => {
 describe('getAllRestaurantsList', () => {
   it('asks for 15 from the offset, the filter last', async () => {
     stored({ delivery_or_pickup: 'livraison', isOpen: 'true', filter: filter38 });
-    const sent = recordSentRequests();
+    const requests = captureRequests();
     await getAllRestaurantsList(tunis, tunis, 30);
+    const sent = await requests.sent();
     expect(sent[0]?.query).toBe(
       `?orderBy=is_open%3Bweek_order_count&sortedBy=desc&with=media&is_open=1&${position}&limit=15&offset=30&cuisines%5B%5D=3&cuisines%5B%5D=8&searchJoin=and`,
     );
@@ -140,8 +136,9 @@ describe('getAllRestaurantsList', () => {
 
   it('sends pickup instead of a position in pickup mode', async () => {
     stored({ delivery_or_pickup: 'pickup' });
-    const sent = recordSentRequests();
+    const requests = captureRequests();
     await getAllRestaurantsList(tunis, tunis, 0);
+    const sent = await requests.sent();
     expect(sent[0]?.query).toBe(
       '?orderBy=is_open%3Bweek_order_count&sortedBy=desc&with=media&pickup=1&limit=15&offset=0&searchJoin=and',
     );
@@ -155,9 +152,10 @@ describe('getAllRestaurantsList', () => {
 
 describe('getRestaurant', () => {
   it('streams the one restaurant of the answer', async () => {
-    const sent = recordSentRequests();
+    const requests = captureRequests();
     const restaurants = await collect(getRestaurant('5'));
     expect(restaurants.map((restaurant) => restaurant.id)).toEqual(['5']);
+    const sent = await requests.sent();
     expect(sent.map((r) => [r.address, r.query, r.headers['content-type']])).toEqual([
       [`${listAddress}/5`, '?with=media', undefined],
     ]);
@@ -187,15 +185,17 @@ describe('searchRestaurants', () => {
       '?search=name%3Al%27%22%C3%A9t%C3%A9%22+%26+%231+100%25+%F0%9F%8D%95%3Bdescription%3Al%27%22%C3%A9t%C3%A9%22+%26+%231+100%25+%F0%9F%8D%95&searchFields=name%3Alike%3Bdescription%3Alike&limit=10&with=media',
     ],
   ])('%s', async (_case, text, address, query) => {
-    const sent = recordSentRequests();
+    const requests = captureRequests();
     await collect(searchRestaurants(text, address));
+    const sent = await requests.sent();
     expect(sent[0]?.query).toBe(query);
   });
 
   it('sends the position whatever the delivery mode, and streams the matches', async () => {
     stored({ delivery_or_pickup: 'pickup' });
-    const sent = recordSentRequests();
+    const requests = captureRequests();
     const found = await collect(searchRestaurants('Pizz', tunis));
+    const sent = await requests.sent();
     expect(sent[0]?.query).toContain(position);
     expect(found.length).toBeGreaterThan(0);
     expect(found.every((restaurant) => restaurant instanceof Restaurant)).toBe(true);
@@ -211,18 +211,19 @@ describe('restaurant and courier reviews', () => {
   const newReview = (rate: string) => Object.assign(Review.fromJSON({ rate: '0' }), { rate });
 
   it('posts the review as the current user and gives the saved one', async () => {
-    currentUser.value = new User({ id: '3', apiToken: 'fake-token-amira' });
-    const sent = recordSentRequests();
+    signInAsAmira();
+    const requests = captureRequests();
     const saved = await addRestaurantReview(newReview('4'), Restaurant.fromJSON({ id: 5 }), '40');
     expect(saved.id).not.toBe('');
+    const sent = await requests.sent();
     expect(sent[0]).toMatchObject({
       method: 'POST',
       address: `${buildSettings.apiBase}restaurant_reviews`,
       query: '',
       headers: { 'content-type': 'application/json' },
     });
-    expect(await sent[0]?.body).toBe(
-      '{"id":"","review":"","rate":"4","user_id":"3","restaurant_id":"5","order_id":"40"}',
+    expect(sent[0]?.text).toBe(
+      '{"id":"","review":"","rate":"4","user_id":"1","restaurant_id":"5","order_id":"40"}',
     );
   });
 

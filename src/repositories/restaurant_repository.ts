@@ -1,6 +1,6 @@
 /** The restaurant calls of the catalogue: home lists, one restaurant, search, restaurant and courier reviews. */
-import { passesStatus, sendRequest, type PlainRequest } from '@/helpers/http_client';
-import { streamList, streamOne } from '@/helpers/http_client_streams';
+import { callReply, PlainCallError, streamList, streamOne } from '@/core/networking/plain_call';
+import type { PlainRequest } from '@/core/networking/plain_http_client';
 import { builderAddress, joinedAddress, type QueryMap } from '@/helpers/request_conventions';
 import type { Address } from '@/models/address';
 import { Restaurant } from '@/models/restaurant';
@@ -22,11 +22,16 @@ function listRequest(query: QueryMap): PlainRequest {
   return { method: 'GET', address: builderAddress(restaurantsPath, query), headers: 'H3' };
 }
 
-/** Status 200 gives the list read from the body; any other status fails. */
+/** Status 200 gives the list read from the body; any other status fails with "Error fetching restaurants". */
 async function restaurantList(request: PlainRequest): Promise<RestaurantResponse> {
-  const response = await sendRequest(request);
-  if (!passesStatus('S1', response.status)) throw new Error('Error fetching restaurants');
-  return restaurantResponseFromJson(response.text);
+  try {
+    return restaurantResponseFromJson((await callReply(request, 'S1')).text);
+  } catch (error) {
+    if (error instanceof PlainCallError && error.kind === 'refused') {
+      throw new Error('Error fetching restaurants', { cause: error });
+    }
+    throw error;
+  }
 }
 
 /** The first 15 restaurants of a home section; fails on any status but 200. */

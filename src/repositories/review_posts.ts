@@ -1,8 +1,9 @@
-import { readJson, sendRequest, passesStatus } from '@/helpers/http_client';
+import { parseReply } from '@/core/networking/plain_call';
+import { passesStatus, sendRequest } from '@/core/networking/plain_http_client';
 import { getObjectData, joinedAddress } from '@/helpers/request_conventions';
 import { Review } from '@/models/review';
 import { debugLog } from '@/toolkit/debug_log';
-import { currentUser } from './user_repository';
+import { currentUser } from './current_user';
 
 /**
  * Posts a review body to "restaurant_reviews", "food_reviews" or
@@ -24,7 +25,7 @@ export async function postReview(
       body: { json: body(review) },
     });
     if (!passesStatus('S1', response.status)) return Review.fromJSON({});
-    return Review.fromJSON(getObjectData(readJson(response)));
+    return Review.fromJSON(getObjectData(parseReply(response.text)));
   } catch (error) {
     debugLog(error);
     return Review.fromJSON({});

@@ -1,4 +1,4 @@
-/** Everything a stream yields, in order; rejects with the stream's error. */
+/** Every item of a stream, in order, once it has ended. */
 export async function collect<T>(stream: AsyncIterable<T>): Promise<T[]> {
   const items: T[] = [];
   for await (const item of stream) items.push(item);

@@ -1,9 +1,17 @@
+import type { ReactNode } from 'react';
 import Typography from '@mui/material/Typography';
 import { primary } from '../app_theme';
 import { BackButtonWidget } from './BackButtonWidget';
 
-/** The yellow app bar of the account screens: a round back button and a centred title. */
-export function PrimaryAppBar({ title, onBack }: { title: string; onBack: () => void }) {
+interface PrimaryAppBarProps {
+  title: string;
+  onBack: () => void;
+  /** What stands at the end, across from the back button (the cart button, for one). */
+  action?: ReactNode;
+}
+
+/** The yellow app bar of the account screens: a round back button, a centred title, an action. */
+export function PrimaryAppBar({ title, onBack, action }: PrimaryAppBarProps) {
   return (
     <header
       style={{
@@ -11,7 +19,7 @@ export function PrimaryAppBar({ title, onBack }: { title: string; onBack: () => 
         gridTemplateColumns: '58px 1fr 58px',
         alignItems: 'center',
         minHeight: 64,
-        padding: '4px 4px',
+        padding: 4,
         background: primary,
       }}
     >
@@ -19,6 +27,7 @@ export function PrimaryAppBar({ title, onBack }: { title: string; onBack: () => 
       <Typography variant="h4" component="h1" sx={{ textAlign: 'center', whiteSpace: 'pre-wrap' }}>
         {title}
       </Typography>
+      {action}
     </header>
   );
 }

@@ -1,33 +1,33 @@
-import { fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { User } from '../models/user';
-import { currentUser } from '../repositories/user_repository';
-import { Navigator } from '../toolkit/navigator';
+import { beginAccountRestore, currentUser } from '../repositories/current_user';
+import { renderRoutes } from '../test/render_routes';
 import { ProfileButtonWidget } from './profile_button_widget';
-
-afterEach(() => {
-  currentUser.value = User.empty();
-});
 
 describe('ProfileButtonWidget', () => {
   it.each([
-    ['a guest', '', '/Login', 'none'],
-    ['a signed-in customer', 'tok', '/Account', '2'],
-  ])('sends %s to %s', (_who, apiToken, route, argument) => {
-    currentUser.value = new User({ apiToken });
-    render(
-      <Navigator
-        initialRoute="/Home"
-        onGenerateRoute={(settings) =>
-          settings.name === '/Home' ? (
-            <ProfileButtonWidget />
-          ) : (
-            <p>{`${settings.name} ${String(settings.arguments ?? 'none')}`}</p>
-          )
-        }
-      />,
-    );
+    ['a guest', false, '/Login undefined'],
+    ['a signed-in customer', true, '/Account 2'],
+  ])('sends %s to %s', async (_who, signedIn, route) => {
+    await renderRoutes('/Home', {
+      screens: { '/Home': () => <ProfileButtonWidget /> },
+      signedIn,
+    });
     fireEvent.click(screen.getByRole('button', { name: 'Mon compte' }));
-    expect(screen.getByText(`${route} ${argument}`)).toBeInTheDocument();
+    expect(await screen.findByText(route)).toBeInTheDocument();
+  });
+
+  it('waits for the start-up restore before deciding, and opens one screen for two taps', async () => {
+    const restored = beginAccountRestore();
+    await renderRoutes('/Home', { screens: { '/Home': () => <ProfileButtonWidget /> } });
+    fireEvent.click(screen.getByRole('button', { name: 'Mon compte' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Mon compte' }));
+    await act(async () => {
+      currentUser.value = new User({ apiToken: 'tok' });
+      restored();
+    });
+    expect(await screen.findAllByText('/Account 2')).toHaveLength(1);
+    expect(screen.queryByText(/\/Login/)).not.toBeInTheDocument();
   });
 });

@@ -8,7 +8,7 @@ import {
   fakeGoogleAccounts,
   FakeGoogleSignIn,
 } from '@/platform/google_sign_in_double';
-import { currentUser } from '@/repositories/user_repository';
+import { currentUser } from '@/repositories/current_user';
 import { captureRequests } from '@/test/captured_requests';
 import { recordStates } from '@/test/recorded_states';
 import { signInFixture } from '@/test/sign_in_fixture';

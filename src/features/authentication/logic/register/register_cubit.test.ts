@@ -7,7 +7,7 @@ import {
   seededAccount,
 } from '../../../../../fake-backend/routes/accounts';
 import { deviceInfo, FakeDeviceInfo } from '@/platform/device';
-import { currentUser } from '@/repositories/user_repository';
+import { currentUser } from '@/repositories/current_user';
 import { captureRequests } from '@/test/captured_requests';
 import { recordStates } from '@/test/recorded_states';
 import { signInFixture } from '@/test/sign_in_fixture';
