@@ -1,6 +1,6 @@
+import { colors } from '@/app_colors';
 import { useEffect, useState } from 'react';
 import Button from '@mui/material/Button';
-import { primary } from '@/app_theme';
 import { HomeController } from '@/controllers/home_controller';
 import { useApp } from '@/helpers/app_config';
 import { Debouncer } from '@/helpers/search';
@@ -26,7 +26,7 @@ function HomeAppBar() {
         alignItems: 'center',
         minHeight: 64,
         padding: '4px',
-        background: primary,
+        background: colors.primary,
       }}
     >
       <ProfileButtonWidget />
@@ -69,7 +69,7 @@ function HomeBody({ con, reload }: { con: HomeController; reload: () => void }) 
   debugLog('HomeWidget: Building body');
   if (con.appClosed) {
     return (
-      <div style={{ minHeight: '100%', background: primary, display: 'grid' }}>
+      <div style={{ minHeight: '100%', background: colors.primary, display: 'grid' }}>
         <img
           src={assetUrl('assets/img/closed_app.jpg')}
           alt="Service fermé"

@@ -1,3 +1,4 @@
+import { colors } from '@/app_colors';
 import CircularProgress from '@mui/material/CircularProgress';
 import type { HomeController } from '@/controllers/home_controller';
 import type { Restaurant } from '@/models/restaurant';
@@ -22,10 +23,12 @@ function RestaurantSection({
   if (restaurants.length === 0) return null;
   return (
     <section aria-label={title}>
-      <h2 style={{ margin: '16px 10px 0', color: '#000000', fontSize: 18, fontWeight: 900 }}>
+      <h2 style={{ margin: '16px 10px 0', color: colors.ink, fontSize: 18, fontWeight: 900 }}>
         {title}
       </h2>
-      {subtitle && <p style={{ margin: '0 10px', fontSize: 12, color: '#8C98A8' }}>{subtitle}</p>}
+      {subtitle && (
+        <p style={{ margin: '0 10px', fontSize: 12, color: colors.muted }}>{subtitle}</p>
+      )}
       <CardsCarouselWidget restaurantsList={restaurants} loading={loading} eager={eager} />
     </section>
   );
@@ -63,7 +66,7 @@ export function HomeSections({ con }: { con: HomeController }) {
       />
       {con.allRestaurants.length > 0 && (
         <section aria-label="Tous les restaurants">
-          <h2 style={{ margin: '16px 10px 0', color: '#000000', fontSize: 18, fontWeight: 900 }}>
+          <h2 style={{ margin: '16px 10px 0', color: colors.ink, fontSize: 18, fontWeight: 900 }}>
             Tous les restaurants
           </h2>
           {con.allRestaurants.map((restaurant, index) => (

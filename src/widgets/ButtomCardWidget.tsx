@@ -1,3 +1,4 @@
+import { colors } from '@/app_colors';
 import { formatDouble } from '@/helpers/number_text';
 import type { Restaurant } from '@/models/restaurant';
 import { assetUrl } from '@/platform/asset_image';
@@ -29,7 +30,7 @@ export function BottomCardWidget({ restaurant }: { restaurant: Restaurant }) {
             whiteSpace: 'nowrap',
             fontSize: 15,
             fontWeight: 600,
-            color: '#2C2C2C',
+            color: colors.text,
           }}
         >
           {restaurant.name}
@@ -41,7 +42,7 @@ export function BottomCardWidget({ restaurant }: { restaurant: Restaurant }) {
           </span>
         )}
       </div>
-      <div style={{ ...line, color: '#8C98A8', fontSize: 12 }}>
+      <div style={{ ...line, color: colors.muted, fontSize: 12 }}>
         <img src={assetUrl('assets/img/delivery_moto.png')} alt="" style={{ height: 15 }} />
         <span>{deliveryFeeText(restaurant.deliveryFee)}</span>
         <span aria-hidden>·</span>

@@ -1,4 +1,4 @@
-import { primary } from '@/app_theme';
+import { colors } from '@/app_colors';
 import type { Restaurant } from '@/models/restaurant';
 import { BottomCardWidget } from './ButtomCardWidget';
 import { NetworkImage } from './network_image';
@@ -24,8 +24,8 @@ export function CardWidget({ restaurant, eager }: { restaurant: Restaurant; eage
               bottom: 8,
               padding: '2px 8px',
               borderRadius: 6,
-              background: primary,
-              color: '#000000',
+              background: colors.primary,
+              color: colors.ink,
               fontSize: 11,
               fontWeight: 700,
             }}

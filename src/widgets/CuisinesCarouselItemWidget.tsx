@@ -1,5 +1,5 @@
+import { colors } from '@/app_colors';
 import ButtonBase from '@mui/material/ButtonBase';
-import { primary } from '@/app_theme';
 import type { Cuisine } from '@/models/cuisine';
 import { RouteArgument } from '@/models/route_argument';
 import { useNavigator } from '@/toolkit/navigator';
@@ -44,7 +44,7 @@ export function CuisinesCarouselItemWidget({
           style={{
             width: 80,
             height: 80,
-            background: primary,
+            background: colors.primary,
             mask: `url("${encodeURI(url)}") center / contain no-repeat`,
             WebkitMask: `url("${encodeURI(url)}") center / contain no-repeat`,
           }}

@@ -1,3 +1,4 @@
+import { colors, withOpacity } from '@/app_colors';
 import ButtonBase from '@mui/material/ButtonBase';
 import { htmlToPlainText } from '@/helpers/html';
 import { priceView } from '@/helpers/price';
@@ -22,7 +23,7 @@ export function FoodItemWidget({ food }: { food: Food }) {
         justifyContent: 'flex-start',
         textAlign: 'left',
         padding: '8px 10px',
-        background: 'rgba(255, 212, 0, 0.9)',
+        background: withOpacity(colors.primary, 0.9),
         boxShadow: '0 2px 6px rgba(0, 0, 0, 0.08)',
         fontFamily: 'inherit',
       }}
@@ -32,15 +33,15 @@ export function FoodItemWidget({ food }: { food: Food }) {
         style={{ width: 60, height: 60, borderRadius: 5, flex: 'none' }}
       />
       <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ fontSize: 14, fontWeight: 600, color: '#2C2C2C', ...clampLines(2) }}>
+        <div style={{ fontSize: 14, fontWeight: 600, color: colors.text, ...clampLines(2) }}>
           {food.name}
         </div>
-        <div style={{ fontSize: 12, color: '#2C2C2C', ...clampLines(2) }}>
+        <div style={{ fontSize: 12, color: colors.text, ...clampLines(2) }}>
           {htmlToPlainText(food.ingredients)}
         </div>
       </div>
       <div style={{ flex: 'none', display: 'grid', justifyItems: 'end' }}>
-        {priceView(food.price, { fontSize: 14, color: '#000000' })}
+        {priceView(food.price, { fontSize: 14, color: colors.ink })}
         {food.discountPrice > 0 && (
           <span style={{ textDecoration: 'line-through' }}>
             {priceView(food.discountPrice, { fontSize: 11, color: '#555555' })}

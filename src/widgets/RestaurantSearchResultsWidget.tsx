@@ -1,5 +1,5 @@
+import { colors } from '@/app_colors';
 import { useEffect, useState } from 'react';
-import { primary } from '@/app_theme';
 import { FacebookAppEventsHelper } from '@/core/helpers/facebook_app_events_helper';
 import { RestaurantAppSearchController } from '@/controllers/restaurant_search_controller';
 import { Debouncer } from '@/helpers/search';
@@ -53,7 +53,7 @@ export function RestaurantSearchResultWidget() {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <SearchHeader title="Chercher un aliment" onClose={() => navigator.pop()} />
-      <SearchField hint="Chercher " iconColor={primary} onChanged={onChanged} />
+      <SearchField hint="Chercher " iconColor={colors.primary} onChanged={onChanged} />
       <div style={{ flex: 1, overflowY: 'auto' }}>{body}</div>
     </div>
   );

@@ -1,3 +1,4 @@
+import { colors, withOpacity } from '@/app_colors';
 import IconButton from '@mui/material/IconButton';
 import { AppIcon } from './app_icons';
 
@@ -10,9 +11,9 @@ export function SearchButtonWidget({ onClickSearch }: { onClickSearch: () => voi
       sx={{
         width: 50,
         height: 50,
-        bgcolor: 'rgba(255, 212, 0, 0.6)',
-        color: '#000000',
-        '&:hover': { bgcolor: 'rgba(255, 212, 0, 0.6)' },
+        bgcolor: withOpacity(colors.primary, 0.6),
+        color: colors.ink,
+        '&:hover': { bgcolor: withOpacity(colors.primary, 0.6) },
       }}
     >
       <AppIcon name="search" />

@@ -1,3 +1,4 @@
+import { colors } from '@/app_colors';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import type { ReactNode } from 'react';
@@ -8,7 +9,7 @@ import { AppIcon } from './app_icons';
 export function SearchHeader({ title, onClose }: { title: string; onClose: () => void }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', padding: '8px 8px 0 16px' }}>
-      <h1 style={{ flex: 1, margin: 0, fontSize: 18, fontWeight: 700, color: '#000000' }}>
+      <h1 style={{ flex: 1, margin: 0, fontSize: 18, fontWeight: 700, color: colors.ink }}>
         {title}
       </h1>
       <IconButton aria-label="Fermer" onClick={onClose}>
@@ -62,7 +63,7 @@ export function SearchLoader() {
 
 export function ResultHeading({ children }: { children: string }) {
   return (
-    <h2 style={{ margin: '12px 16px 4px', fontSize: 16, fontWeight: 700, color: '#000000' }}>
+    <h2 style={{ margin: '12px 16px 4px', fontSize: 16, fontWeight: 700, color: colors.ink }}>
       {children}
     </h2>
   );
