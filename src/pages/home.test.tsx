@@ -1,7 +1,8 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { act } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { fakeBackend } from '../../fake-backend/msw';
+import { http, HttpResponse } from 'msw';
+import { fakeBackend, fakeServer } from '../../fake-backend/msw';
 import { Address } from '@/models/address';
 import * as settings from '@/repositories/settings_repository';
 import { installDeviceDoubles } from '@/test/device_doubles';
@@ -120,6 +121,31 @@ describe('HomeWidget', { timeout: 20_000 }, () => {
     vi.useRealTimers();
     const sent = await capture.sent();
     expect(sent.filter((request) => request.path.includes('restaurants'))).toEqual([]);
+  });
+
+  it("reloads the sections at a guest's current place", async () => {
+    const capture = captureRequests();
+    const { doubles } = await openHome();
+    await allSection();
+    fireEvent.click(screen.getByRole('button', { name: /Livraison: Bureau/ }));
+    fireEvent.click(await screen.findByRole('button', { name: /Lieu actuel/ }, slow));
+    await waitFor(() => expect(doubles.location.serviceRequests).toBe(1), slow);
+    doubles.location.resolveFix({ latitude: 36.8665, longitude: 10.1647 });
+    await waitFor(async () => {
+      const lists = (await capture.sent()).map((r) => new URLSearchParams(r.query));
+      expect(lists.some((query) => query.get('myLat') === '36.8665')).toBe(true);
+    }, slow);
+    expect(settings.deliveryAddress.value.address).toBe('Lieu actuel');
+  });
+
+  it("shows a signed-in customer's cart count on the badge", async () => {
+    fakeServer.use(
+      http.get(/\/api\/v2\/carts\/count$/, () => HttpResponse.json({ success: true, data: 3 })),
+    );
+    installDeviceDoubles();
+    settings.deliveryAddress.value = centreVille;
+    await renderRoutes('/Pages', { appRoutes: ['/Pages'], signedIn: true });
+    await waitFor(() => expect(screen.getByTestId('cart-badge')).toHaveTextContent('3'), slow);
   });
 
   it('drops the answers of a load that a newer load replaced', async () => {

@@ -1,10 +1,10 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { pushMapPicker } from '../map/open_map_picker';
 import { Address } from '../models/address';
-import { deviceLocation } from '../platform/geolocation';
+import { locateDevice } from '../repositories/device_position';
 import { isGuest, whenAccountKnown } from '../repositories/current_user';
 import * as settings from '../repositories/settings_repository';
-import { useSettingsGlobals } from '../helpers/use_settings_globals';
+import { useDeliveryAddress } from '../helpers/use_settings_globals';
 import { debugLog } from '../toolkit/debug_log';
 import { useNavigator, type NavigatorState } from '../toolkit/navigator';
 import type { ScaffoldKey } from '../toolkit/scaffold';
@@ -17,20 +17,13 @@ export function deliveryChipText(address: Address): string {
   return address.description !== '' ? `Livraison: ${address.description}` : 'Adresse de livraison';
 }
 
-/** Makes `address` current: the holder, its listeners, and the store. */
-function makeCurrent(address: Address): void {
-  void settings.changeCurrentLocation(address);
-  settings.deliveryAddress.value = address;
-  settings.deliveryAddress.notifyListeners();
-}
-
 /** Makes the device's position current and reloads; a failed fix changes nothing. */
 async function locateHere(reload: () => void): Promise<void> {
-  const location = deviceLocation.get();
-  await location.requestService();
   try {
-    const { latitude, longitude } = await location.currentPosition(10_000);
-    makeCurrent(Address.fromJSON({ address: 'Lieu actuel', description: '', latitude, longitude }));
+    const { latitude, longitude } = await locateDevice();
+    await settings.makeDeliveryAddressCurrent(
+      Address.fromJSON({ address: 'Lieu actuel', description: '', latitude, longitude }),
+    );
   } catch (error) {
     debugLog('HomeWidget: current location failed: ', error);
     return;
@@ -81,7 +74,7 @@ function GuestLocationSheet({
         sx={row}
         onClick={async () => {
           const picked = await pushMapPicker(navigator);
-          if (picked instanceof Address) makeCurrent(picked);
+          if (picked instanceof Address) void settings.makeDeliveryAddressCurrent(picked);
           reload();
           navigator.pop();
         }}
@@ -103,7 +96,7 @@ export function HomeAddressChip({
   parentScaffoldKey: ScaffoldKey;
   reload?: () => void;
 }) {
-  useSettingsGlobals();
+  const deliveryAddress = useDeliveryAddress();
   const navigator = useNavigator();
   const handleDeliveryAddressSelect = async () => {
     if (isGuest(await whenAccountKnown())) {
@@ -120,7 +113,7 @@ export function HomeAddressChip({
       onClick={() => void handleDeliveryAddressSelect()}
       sx={{ borderRadius: 20, background: colors.chip, px: 2, py: 1, fontSize: 13, gap: 1 }}
     >
-      {deliveryChipText(settings.deliveryAddress.value)}
+      {deliveryChipText(deliveryAddress)}
       <AppIcon name="arrowDropDown" fontSize="small" />
     </ButtonBase>
   );

@@ -67,7 +67,7 @@ describe('the profile dialog', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(profileCard().getByText('Ali')).toBeInTheDocument();
     expect(profileCard().getByText('+21620111222')).toBeInTheDocument();
-    const [sent] = await requests.sent();
+    const [sent] = await requests.bodies();
     requests.stop();
     expect(sent).toEqual({
       path: '/api/users/1',

@@ -50,7 +50,7 @@ describe('LoginCubit.login', () => {
     expect(stored).not.toContain('fake-token-amira');
     expect(fixture.store.values.get('hasLoggedInBefore')).toBe('true');
 
-    expect(await requests.sent()).toEqual([
+    expect(await requests.bodies()).toEqual([
       {
         path: '/api/login',
         body: {

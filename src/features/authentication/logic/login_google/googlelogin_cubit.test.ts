@@ -38,7 +38,7 @@ describe('GoogleloginCubit.login', () => {
     const { cubit, states } = googleCubit(google);
     await cubit.login();
     expect(kinds(states)).toEqual(['initial', 'loading', 'success']);
-    expect((await requests.sent())[0]).toEqual({
+    expect((await requests.bodies())[0]).toEqual({
       path: '/api/firebase',
       body: {
         id_token: `fake-google:${fakeGoogleAccounts[0]!.email}`,

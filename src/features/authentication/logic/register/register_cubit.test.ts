@@ -56,7 +56,7 @@ describe('RegisterCubit.register', () => {
     const requests = captureRequests();
     const states = await register(newcomer);
     expect(steps(states)).toEqual([typed, loading, { ...typed, success: true }]);
-    expect((await requests.sent())[0]).toEqual({
+    expect((await requests.bodies())[0]).toEqual({
       path: '/api/register',
       body: {
         ...newcomer,
