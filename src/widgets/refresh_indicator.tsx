@@ -15,11 +15,14 @@ export function RefreshIndicator({
   onRefresh,
   color = colors.surface,
   strokeWidth = 2.5,
+  onScroll,
   children,
 }: {
   onRefresh: () => Promise<void>;
   color?: string;
   strokeWidth?: number;
+  /** Told of every scroll of the area, with the area. */
+  onScroll?: (area: HTMLDivElement) => void;
   children: ReactNode;
 }) {
   const area = useRef<HTMLDivElement>(null);
@@ -61,6 +64,7 @@ export function RefreshIndicator({
       onMouseMove={(event) => follow(event.clientY)}
       onMouseUp={() => void end()}
       onMouseLeave={() => void end()}
+      onScroll={onScroll && ((event) => onScroll(event.currentTarget))}
       style={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}
     >
       {(shown > 0 || refreshing) && (
