@@ -3,7 +3,7 @@ import { pageAssets, staticImports } from './build_size.ts';
 import { median } from './report.ts';
 
 describe('first-screen walk', () => {
-  it('takes the local scripts, module and resource preloads and stylesheets a page names', () => {
+  it('takes the local scripts, images, module and resource preloads and stylesheets a page names', () => {
     const html = `
       <link rel="icon" href="/assets/img/logo.svg" />
       <link rel="preload" as="image" href="/assets/img/start.gif" />
@@ -11,12 +11,14 @@ describe('first-screen walk', () => {
       <link rel="stylesheet" href="/assets/index-a.css?v=1">
       <link rel="preconnect" href="https://fonts.example">
       <script type="module" crossorigin src="/assets/index-b.js"></script>
-      <script src="https://cdn.example/x.js"></script>`;
+      <script src="https://cdn.example/x.js"></script>
+      <img src="/assets/img/start.gif" alt="Vesk" />`;
     expect(pageAssets(html)).toEqual([
       'assets/img/start.gif',
       'assets/rolldown-runtime-x.js',
       'assets/index-a.css',
       'assets/index-b.js',
+      'assets/img/start.gif',
     ]);
   });
 

@@ -1,6 +1,6 @@
 // Gzip size of what the first screen loads, and of the whole build.
-// The first screen is what dist/index.html names (module scripts, modulepreload and preload
-// links, stylesheets) plus every chunk those reach through static imports; dynamic imports
+// The first screen is dist/index.html with what it names (module scripts, images, modulepreload
+// and preload links, stylesheets) plus every chunk those reach through static imports; dynamic imports
 // load later and are not counted.
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { dirname, extname, join, relative, resolve } from 'node:path';
@@ -12,15 +12,15 @@ export const FIRST_SCREEN_LIMIT_KB = 100;
 const gzipSize = (file: string) => gzipSync(readFileSync(file)).length;
 const isLocal = (ref: string) => !/^(?:[a-z]+:)?\/\//i.test(ref) && !ref.startsWith('data:');
 
-/** Local files named by the page: <script src>, <link rel="modulepreload|preload|stylesheet" href>. */
+/** Local files named by the page: <script src>, <img src>, <link rel="modulepreload|preload|stylesheet" href>. */
 export function pageAssets(html: string): string[] {
   const refs: string[] = [];
-  for (const tag of html.match(/<(?:script|link)\b[^>]*>/gi) ?? []) {
+  for (const tag of html.match(/<(?:script|link|img)\b[^>]*>/gi) ?? []) {
     const attr = (name: string) =>
       tag.match(new RegExp(`\\b${name}\\s*=\\s*["']([^"']+)["']`, 'i'))?.[1];
-    const isScript = /^<script/i.test(tag);
+    const bySrc = /^<(?:script|img)/i.test(tag);
     const rel = attr('rel')?.toLowerCase() ?? '';
-    const ref = isScript
+    const ref = bySrc
       ? attr('src')
       : ['modulepreload', 'preload', 'stylesheet'].includes(rel)
         ? attr('href')

@@ -48,9 +48,8 @@ const line = (label: string, load: PageLoad) =>
   `  ${label.padEnd(12)} score ${String(load.score).padStart(3)}, FCP ${seconds(load.fcp)}, ` +
   `LCP ${seconds(load.lcp)}, TBT ${Math.round(load.tbt)} ms`;
 
-/** Runs the app and the empty page in turn, RUNS times each; prints every run and the medians. */
-export async function reportPageLoad(root: string): Promise<void> {
-  const server = await startBenchServer(root);
+/** One Lighthouse run in a browser of its own: no connection or cache kept from another run. */
+async function measureFresh(url: string): Promise<PageLoad> {
   const chrome = await launch({
     chromePath: findChromium(),
     chromeFlags: [
@@ -60,12 +59,22 @@ export async function reportPageLoad(root: string): Promise<void> {
     ],
   });
   try {
+    return await measure(url, chrome.port);
+  } finally {
+    chrome.kill();
+  }
+}
+
+/** Runs the app and the empty page in turn, RUNS times each; prints every run and the medians. */
+export async function reportPageLoad(root: string): Promise<void> {
+  const server = await startBenchServer(root);
+  try {
     const app: PageLoad[] = [];
     const empty: PageLoad[] = [];
     console.log(`Page load, Lighthouse mobile, ${RUNS} runs:`);
     for (let run = 1; run <= RUNS; run++) {
-      app.push(await measure(server.origin, chrome.port));
-      empty.push(await measure(new URL(EMPTY_PAGE_PATH, server.origin).href, chrome.port));
+      app.push(await measureFresh(server.origin));
+      empty.push(await measureFresh(new URL(EMPTY_PAGE_PATH, server.origin).href));
       console.log(line(`app ${run}`, app.at(-1) as PageLoad));
       console.log(line(`empty ${run}`, empty.at(-1) as PageLoad));
     }
@@ -81,7 +90,6 @@ export async function reportPageLoad(root: string): Promise<void> {
         `LCP at most ${MAX_PAINT_RATIO} times the empty page's (${ratio <= MAX_PAINT_RATIO ? 'met' : 'missed'})`,
     );
   } finally {
-    chrome.kill();
     await server.close();
   }
 }
