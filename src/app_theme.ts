@@ -1,9 +1,8 @@
 import { createTheme } from '@mui/material/styles';
 import { frFR } from '@mui/material/locale';
+import { focusColor, primary, textDark } from './app_colors';
 
-export const primary = '#FFD400';
-export const textDark = '#2C2C2C';
-export const focusColor = '#8C98A8';
+export { focusColor, hintColor, primary, primaryColor, textDark } from './app_colors';
 
 const style = (
   color: string,
@@ -52,8 +51,3 @@ export const appTheme = createTheme(
   },
   frFR,
 );
-
-/** The theme's `primaryColor`, which is white (distinct from the colour scheme's primary). */
-export const primaryColor = '#FFFFFF';
-/** The theme's hint colour. */
-export const hintColor = textDark;
