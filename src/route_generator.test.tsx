@@ -2,6 +2,7 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { render } from '@testing-library/react';
 import { setupLocator } from './core/di/dependency_injection';
 import { RouteArgument } from './models/route_argument';
+import { preloadPages } from './pages/lazy_pages';
 import { RouteGenerator } from './route_generator';
 import { captureDebugLog } from './toolkit/debug_log';
 import { locator } from './toolkit/locator';
@@ -9,7 +10,7 @@ import { Navigator } from './toolkit/navigator';
 
 beforeAll(async () => {
   locator.reset();
-  await setupLocator();
+  await Promise.all([setupLocator(), preloadPages()]);
 });
 
 /** Every name of the route table, in its order. */
