@@ -1,5 +1,6 @@
 /// <reference types="vitest/config" />
 import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fakeBackendPlugin } from './fake-backend/vite_plugin.ts';
@@ -32,8 +33,20 @@ function usesFakeBackend(mode: string): boolean {
 export default defineConfig(({ mode }) => {
   refuseInsecureBase(mode);
   return {
+    resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     plugins: [react(), ...(usesFakeBackend(mode) ? [fakeBackendPlugin()] : [])],
-    build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 900 },
+    build: {
+      target: 'es2022',
+      sourcemap: false,
+      chunkSizeWarningLimit: 900,
+      // The browser remembers a failed module fetch; a preload that fails offline would
+      // keep a screen's dependencies failing after the connection is back. The first
+      // screen keeps its preloads.
+      modulePreload: {
+        resolveDependencies: (_file, dependencies, { hostType }) =>
+          hostType === 'html' ? dependencies : [],
+      },
+    },
     test: {
       environment: 'jsdom',
       environmentOptions: { jsdom: { url: 'http://localhost:3000/' } },

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { useTheme } from '@mui/material/styles';
 import { beforeAll, beforeEach, expect, it } from 'vitest';
-import { primary } from './app_colors';
+import { colors } from './app_colors';
 import { setupLocator } from './core/di/dependency_injection';
 import { MyApp } from './my_app';
 import type { StartupSteps } from './my_app_state';
@@ -45,7 +45,9 @@ it('draws every layer that can hold MUI inside the app theme', async () => {
   ];
   for (const [layer, show] of layers) {
     act(show);
-    expect(await screen.findByTestId(layer)).toHaveTextContent(primary);
+    // The first of each kind waits for its code.
+    const probe = await screen.findByTestId(layer, {}, { timeout: 5000 });
+    expect(probe).toHaveTextContent(colors.primary);
     if (layer === 'dialog') act(() => navigator().pop());
   }
   act(() => appSnackBars.showSnackBar({ message: 'Vérifiez votre connexion internet' }));

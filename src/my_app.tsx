@@ -9,7 +9,9 @@ import { ChangeNotifierProvider } from './toolkit/change_notifier_provider';
 import { useController } from './toolkit/controller';
 import { Navigator, type Route } from './toolkit/navigator';
 import { OverlayHost } from './toolkit/overlay';
+import { LoadFailureProvider } from './toolkit/retryable_lazy';
 import { SnackBarHost } from './toolkit/snack_bar_host';
+import { LazyLoadFailureView } from './widgets/lazy_load_failure_view';
 
 const NoticeLayer = lazy(() =>
   import('./notice_layer').then((module) => ({ default: module.NoticeLayer })),
@@ -31,12 +33,14 @@ export function MyApp({ steps }: { steps?: StartupSteps }) {
   return (
     <>
       <ChangeNotifierProvider token={cartNotifierToken} create={() => new CartNotifier()}>
-        <Navigator
-          navigatorKey={navigatorKey}
-          initialRoute="/Splash"
-          onGenerateRoute={RouteGenerator.generateRoute}
-          frame={RouteTheme}
-        />
+        <LoadFailureProvider view={LazyLoadFailureView}>
+          <Navigator
+            navigatorKey={navigatorKey}
+            initialRoute="/Splash"
+            onGenerateRoute={RouteGenerator.generateRoute}
+            frame={RouteTheme}
+          />
+        </LoadFailureProvider>
         <OverlayHost frame={Themed} />
         <SnackBarHost frame={Themed} />
       </ChangeNotifierProvider>

@@ -1,42 +1,59 @@
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { Suspense, type ComponentType, type ReactNode } from 'react';
 import { isRecord } from './helpers/json_values';
-import { VersionsCheckRepo } from './features/versions_check/data/repos/versions_check_repo';
+import { VersionsCheckRepo } from './features/versions_check/data/repositories/versions_check_repo';
 import { VersionsCheckCubit } from './features/versions_check/logic/versions_check_cubit';
 import { MapPickerPage } from './map/open_map_picker';
 import { LazyPagesWidget as PagesWidget } from './pages/lazy_pages';
 import { SplashScreen } from './pages/splash_screen';
 import { BlocProvider } from './toolkit/bloc_provider';
 import { locator } from './toolkit/locator';
+import { retryableLazy } from './toolkit/retryable_lazy';
 import type { RouteSettings } from './toolkit/navigator';
 
-const SignUpPage = lazy(() =>
-  import('./pages/signup_page').then((module) => ({ default: module.SignUpPage })),
+const SignUpPage = retryableLazy(
+  'SignUpPage',
+  () => import('./features/authentication/ui/pages/signup_page'),
+  (module) => module.SignUpPage,
 );
-const SigninPage = lazy(() =>
-  import('./pages/signin_page').then((module) => ({ default: module.SigninPage })),
+const SigninPage = retryableLazy(
+  'SigninPage',
+  () => import('./features/authentication/ui/pages/signin_page'),
+  (module) => module.SigninPage,
 );
-const MobileVerification = lazy(() =>
-  import('./pages/mobile_verification').then((module) => ({ default: module.MobileVerification })),
+const MobileVerification = retryableLazy(
+  'MobileVerification',
+  () => import('./pages/mobile_verification'),
+  (module) => module.MobileVerification,
 );
-const PhoneSuccessWidget = lazy(() =>
-  import('./pages/phone_success').then((module) => ({ default: module.PhoneSuccessWidget })),
+const PhoneSuccessWidget = retryableLazy(
+  'PhoneSuccessWidget',
+  () => import('./pages/phone_success'),
+  (module) => module.PhoneSuccessWidget,
 );
-const PhoneErrorWidget = lazy(() =>
-  import('./pages/phone_error').then((module) => ({ default: module.PhoneErrorWidget })),
+const PhoneErrorWidget = retryableLazy(
+  'PhoneErrorWidget',
+  () => import('./pages/phone_error'),
+  (module) => module.PhoneErrorWidget,
 );
-const AccountWidget = lazy(() =>
-  import('./pages/account').then((module) => ({ default: module.AccountWidget })),
+const AccountWidget = retryableLazy(
+  'AccountWidget',
+  () => import('./pages/account'),
+  (module) => module.AccountWidget,
 );
-const ForgetPasswordWidget = lazy(() =>
-  import('./pages/forget_password').then((module) => ({ default: module.ForgetPasswordWidget })),
+const ForgetPasswordWidget = retryableLazy(
+  'ForgetPasswordWidget',
+  () => import('./pages/forget_password'),
+  (module) => module.ForgetPasswordWidget,
 );
-const SettingsWidget = lazy(() =>
-  import('./pages/settings').then((module) => ({ default: module.SettingsWidget })),
+const SettingsWidget = retryableLazy(
+  'SettingsWidget',
+  () => import('./pages/settings'),
+  (module) => module.SettingsWidget,
 );
-const DeliveryAddressesWidget = lazy(() =>
-  import('./pages/delivery_addresses').then((module) => ({
-    default: module.DeliveryAddressesWidget,
-  })),
+const DeliveryAddressesWidget = retryableLazy(
+  'DeliveryAddressesWidget',
+  () => import('./pages/delivery_addresses'),
+  (module) => module.DeliveryAddressesWidget,
 );
 
 function deferred<P extends object>(Screen: ComponentType<P>, props: P): ReactNode {

@@ -2,18 +2,19 @@ import type { ReactNode } from 'react';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { SettingsController } from '../controllers/settings_controller';
-import { currentUser } from '../repositories/user_repository';
+import { currentUser } from '../repositories/current_user';
 import { useController } from '../toolkit/controller';
 import { useValueListenable } from '../toolkit/listenable_hooks';
 import { useNavigator } from '../toolkit/navigator';
 import { Scaffold } from '../toolkit/scaffold';
 import { AppIcon } from '../widgets/app_icons';
-import { CornerCircle } from '../widgets/CornerCircle';
-import { PrimaryAppBar } from '../widgets/PrimaryAppBar';
+import { CornerCircle } from '../widgets/corner_circle';
+import { PrimaryAppBar } from '../widgets/primary_app_bar';
 import { ProfileSettingsDialog } from '../widgets/ProfileSettingsDialog';
 import { SearchBarWidget } from '../widgets/SearchBarWidget';
 import { confirmAccountDeletion } from './settings_delete_account';
 import { SupportEmailLine } from './settings_support_email';
+import { colors, withOpacity } from '../app_colors';
 
 function ProfileRow({ label, end, icon }: { label: string; end: ReactNode; icon?: ReactNode }) {
   return (
@@ -54,9 +55,9 @@ export function SettingsWidget() {
         <section
           aria-label="Paramètres de profil"
           style={{
-            background: '#FFFFFF',
+            background: colors.surface,
             borderRadius: 6,
-            boxShadow: '0 3px 10px rgba(0, 0, 0, 0.15)',
+            boxShadow: `0 3px 10px ${withOpacity(colors.ink, 0.15)}`,
             paddingBottom: 8,
           }}
         >

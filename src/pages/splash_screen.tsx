@@ -1,22 +1,25 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { primary } from '../app_colors';
-import { SplashScreenController } from '../controllers/splash_screen_controller';
-import type { VersionsCheckResponse } from '../features/versions_check/data/models/versions_check_response';
-import { VersionsCheckCubit } from '../features/versions_check/logic/versions_check_cubit';
+import { colors } from '@/app_colors';
+import {
+  SplashScreenController,
+  type SplashDecision,
+} from '@/controllers/splash_screen_controller';
+import type { VersionsCheckResponse } from '@/features/versions_check/data/models/versions_check_response';
+import { VersionsCheckCubit } from '@/features/versions_check/logic/versions_check_cubit';
 import {
   versionsCheckStateTypeName,
   type VersionsCheckState,
-} from '../features/versions_check/logic/versions_check_state';
-import { appInfo } from '../platform/app_info';
-import { assetUrl } from '../platform/asset_image';
-import { Themed, preloadAppTheme } from '../themed';
-import { afterNextPaint } from '../toolkit/after_paint';
-import { useBloc, useBlocListener } from '../toolkit/bloc_provider';
-import { useController } from '../toolkit/controller';
-import { debugLog } from '../toolkit/debug_log';
-import { useBackPressGuard, useNavigator } from '../toolkit/navigator';
-import { Scaffold } from '../toolkit/scaffold';
-import { preloadable } from '../toolkit/preloadable';
+} from '@/features/versions_check/logic/versions_check_state';
+import { appInfo } from '@/platform/app_info';
+import { assetUrl } from '@/platform/asset_image';
+import { Themed, preloadAppTheme } from '@/themed';
+import { afterNextPaint } from '@/toolkit/after_paint';
+import { useBloc, useBlocListener } from '@/toolkit/bloc_provider';
+import { useController } from '@/toolkit/controller';
+import { debugLog } from '@/toolkit/debug_log';
+import { useBackPressGuard, useNavigator } from '@/toolkit/navigator';
+import { Scaffold } from '@/toolkit/scaffold';
+import { preloadable } from '@/toolkit/preloadable';
 import { preloadPages } from './lazy_pages';
 import { BlockingView, EngineeringIcon, fullCentre, SystemUpdateIcon } from './splash_views';
 
@@ -27,12 +30,18 @@ export interface SplashScreenState {
   isVersionCheckComplete: boolean;
 }
 
-const initialState: SplashScreenState = {
-  isLoading: true,
-  needsForceUpdate: false,
-  isUnderMaintenance: false,
-  isVersionCheckComplete: false,
-};
+/** The screen's one state: loading until the check has an outcome, then the decision. */
+export type SplashView = 'loading' | SplashDecision;
+
+/** The flags of a view. */
+export function splashScreenState(view: SplashView): SplashScreenState {
+  return {
+    isLoading: view === 'loading',
+    needsForceUpdate: view === 'forceUpdate',
+    isUnderMaintenance: view === 'maintenance',
+    isVersionCheckComplete: view !== 'loading',
+  };
+}
 
 const splashImage = 'assets/img/start.gif';
 
@@ -46,19 +55,12 @@ export function SplashScreen() {
   const controller = useController(() => new SplashScreenController());
   const cubit = useBloc(VersionsCheckCubit);
   const navigator = useNavigator();
-  const [view, setView] = useState(initialState);
-  // The reactions run outside render and must see the flags they have just set.
-  const flags = useRef(initialState);
+  const [view, setView] = useState<SplashView>('loading');
   const started = useRef(false);
 
-  const update = (patch: Partial<SplashScreenState>) => {
-    flags.current = { ...flags.current, ...patch };
-    setView(flags.current);
-  };
-
-  const proceedNormally = () => {
+  const proceedNormally = (outcome: SplashView) => {
     debugLog('SplashScreen: Proceeding with normal flow');
-    const { needsForceUpdate, isUnderMaintenance } = flags.current;
+    const { needsForceUpdate, isUnderMaintenance } = splashScreenState(outcome);
     if (needsForceUpdate || isUnderMaintenance) {
       debugLog(
         `SplashScreen: Not proceeding with normal flow due to force update: ${needsForceUpdate} or maintenance: ${isUnderMaintenance}`,
@@ -70,32 +72,24 @@ export function SplashScreen() {
   };
 
   /**
-   * Ends the check and goes on, once the tab container's code is there: the splash stays
-   * drawn until the frame that shows the tabs. Code that fails to load is the tab
-   * container's route to report.
+   * Shows the outcome once the code it needs is there: the tab container's, so that the splash
+   * stays drawn until the frame that shows the tabs, or the force-update button's. Code that
+   * fails to load is the route's to report.
    */
-  const completeAndProceed = async (patch: Partial<SplashScreenState>) => {
-    await preloadPages().catch(() => undefined);
+  const settle = async (outcome: SplashDecision) => {
+    if (outcome === 'proceed') await preloadPages();
+    else if (outcome === 'forceUpdate')
+      await Promise.all([UpdateButton.preload(), preloadAppTheme()]).catch(() => undefined);
     if (!controller.mounted) return;
-    update(patch);
-    proceedNormally();
+    setView(outcome);
+    if (outcome === 'proceed') proceedNormally(outcome);
   };
 
   const decide = async ({ android }: VersionsCheckResponse) => {
     const installed = (await appInfo.get().installedApp()).version;
     // The screen may have been replaced meanwhile (an app link, a push message).
     if (!controller.mounted) return;
-    const done = { isLoading: false, isVersionCheckComplete: true };
-    if (controller.isVersionLowerThan(installed, String(android.forceUpdateVersion))) {
-      // The view shows whole, its button with it.
-      await Promise.all([UpdateButton.preload(), preloadAppTheme()]).catch(() => undefined);
-      if (!controller.mounted) return;
-      update({ ...done, needsForceUpdate: true });
-    } else if (android.isInMaintenance === true) {
-      update({ ...done, isUnderMaintenance: true });
-    } else {
-      await completeAndProceed(done);
-    }
+    await settle(controller.decide(installed, android));
   };
 
   useBlocListener(cubit, (state: VersionsCheckState) => {
@@ -105,7 +99,7 @@ export function SplashScreen() {
     switch (state.kind) {
       case 'versionsCheckLoading':
         debugLog('SplashScreen: Version check loading');
-        update({ isLoading: true });
+        setView('loading');
         break;
       case 'versionsCheckSuccess':
         debugLog('SplashScreen: Version check success');
@@ -113,7 +107,7 @@ export function SplashScreen() {
         break;
       case 'versionsCheckError':
         debugLog(`SplashScreen: Error checking app versions: ${String(state.errorHandler)}`);
-        void completeAndProceed({ isLoading: false, isVersionCheckComplete: true });
+        void settle('proceed');
         break;
       case 'initial':
         break;
@@ -129,12 +123,12 @@ export function SplashScreen() {
   }, [cubit]);
 
   // The tab container follows: its code loads once the splash is on screen, not before.
-  useEffect(() => afterNextPaint(() => void preloadPages().catch(() => undefined)), []);
+  useEffect(() => afterNextPaint(() => void preloadPages()), []);
 
   debugLog('SplashScreen: Building splash screen widget');
   return (
-    <Scaffold scaffoldKey={controller.scaffoldKey} backgroundColor={primary}>
-      <SplashBody state={view} onUpdate={() => void controller.openAppStore()} />
+    <Scaffold scaffoldKey={controller.scaffoldKey} backgroundColor={colors.primary}>
+      <SplashBody state={splashScreenState(view)} onUpdate={() => void controller.openAppStore()} />
     </Scaffold>
   );
 }

@@ -3,18 +3,14 @@ import { http, HttpResponse } from 'msw';
 import { fakeBackend, fakeServer } from '../../fake-backend/msw';
 import { fakeAddresses } from '../../fake-backend/routes/addresses';
 import type { Fault } from '../../fake-backend/core';
-import { buildSettings } from '../core/build_settings';
-import { Address } from '../models/address';
-import { User } from '../models/user';
-import { FakePreferences, preferences } from '../platform/preferences';
-import { AddressCallError } from './address_calls';
-import {
-  addAddress,
-  currentUser,
-  getAddresses,
-  removeDeliveryAddress,
-  updateAddress,
-} from './user_repository';
+import { buildSettings } from '@/core/build_settings';
+import { Address } from '@/models/address';
+import { User } from '@/models/user';
+import { FakePreferences, preferences } from '@/platform/preferences';
+import { PlainCallError } from '@/core/networking/plain_call';
+import { addAddress, getAddresses, removeDeliveryAddress, updateAddress } from './user_repository';
+import { currentUser } from './current_user';
+import { collect } from '@/test/collect';
 
 const amira = new User({ id: '1', apiToken: 'fake-token-amira' });
 const listRoute = 'GET api/delivery_addresses';
@@ -38,12 +34,6 @@ const picked = () =>
     latitude: 36.85,
     longitude: 10.32,
   });
-
-async function collect<T>(stream: AsyncIterable<T>): Promise<T[]> {
-  const items: T[] = [];
-  for await (const item of stream) items.push(item);
-  return items;
-}
 
 /** Records every request the app sends, whatever answers it. */
 function watchRequests(): Request[] {
@@ -82,7 +72,7 @@ describe('addAddress', () => {
 
   it.each(failures)('rejects on %s', async (_name, fault) => {
     fakeBackend.setFault('POST api/delivery_addresses', fault);
-    await expect(addAddress(picked())).rejects.toBeInstanceOf(AddressCallError);
+    await expect(addAddress(picked())).rejects.toBeInstanceOf(PlainCallError);
   });
 
   it.each([
@@ -92,7 +82,7 @@ describe('addAddress', () => {
   ])("rejects a reply with %s, having set the record's user id", async (_name, reply) => {
     fakeServer.use(http.post('*/api/delivery_addresses', () => HttpResponse.json(reply)));
     const address = picked();
-    await expect(addAddress(address)).rejects.toBeInstanceOf(AddressCallError);
+    await expect(addAddress(address)).rejects.toBeInstanceOf(PlainCallError);
     expect(address.userId).toBe('1');
   });
 });
@@ -119,7 +109,7 @@ describe('getAddresses', () => {
     'fails the stream on %s, never giving a blank address',
     async (_name, fault) => {
       fakeBackend.setFault(listRoute, fault);
-      await expect(collect(getAddresses())).rejects.toBeInstanceOf(AddressCallError);
+      await expect(collect(getAddresses())).rejects.toBeInstanceOf(PlainCallError);
     },
   );
 
@@ -139,7 +129,7 @@ describe('getAddresses', () => {
       (async () => {
         for await (const address of getAddresses()) delivered.push(address);
       })(),
-    ).rejects.toBeInstanceOf(AddressCallError);
+    ).rejects.toBeInstanceOf(PlainCallError);
     expect(delivered.map((a) => a.id)).toEqual(['7']);
   });
 });
@@ -187,7 +177,7 @@ describe('removeDeliveryAddress', () => {
   it.each(failures.slice(0, 3))('rejects on %s', async (_name, fault) => {
     fakeBackend.setFault('DELETE api/delivery_addresses/:id', fault);
     await expect(removeDeliveryAddress(new Address({ id: '1' }))).rejects.toBeInstanceOf(
-      AddressCallError,
+      PlainCallError,
     );
   });
 });
@@ -198,7 +188,22 @@ describe('an address without an id', () => {
     ['deleted', removeDeliveryAddress],
   ] as const)('is never sent to be %s', async (_what, call) => {
     const seen = watchRequests();
-    await expect(call(picked())).rejects.toBeInstanceOf(AddressCallError);
+    await expect(call(picked())).rejects.toBeInstanceOf(RangeError);
     expect(seen).toEqual([]);
+  });
+});
+
+describe('a back end that answers with other success statuses', () => {
+  it('saves with a 201 and deletes with a 204 without body', async () => {
+    fakeBackend.patchState('addresses', { restStatuses: true });
+    const seen: number[] = [];
+    fakeServer.events.on('response:mocked', ({ response }) => seen.push(response.status));
+
+    const saved = await addAddress(picked());
+    expect(saved).toMatchObject({ id: '4', description: 'Salle de sport' });
+    await removeDeliveryAddress(saved);
+
+    expect(seen).toEqual([201, 204]);
+    expect(fakeAddresses().map((a) => a.id)).toEqual([1, 2, 3]);
   });
 });

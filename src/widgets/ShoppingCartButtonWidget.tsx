@@ -3,10 +3,11 @@ import Box from '@mui/material/Box';
 import { keyframes } from '@mui/material/styles';
 import { cartNotifierToken } from '../helpers/cart_notifier';
 import { RouteArgument } from '../models/route_argument';
-import { currentUser } from '../repositories/user_repository';
+import { isGuest, useAccountDecision } from '../repositories/current_user';
 import { useProvided } from '../toolkit/change_notifier_provider';
 import { useNavigator } from '../toolkit/navigator';
 import { AppIcon } from './app_icons';
+import { colors, withOpacity } from '../app_colors';
 
 const slideIn = keyframes`
   from { transform: translateY(-8px); opacity: 0; }
@@ -30,8 +31,8 @@ function CartBadge() {
         height: 18,
         padding: '0 4px',
         borderRadius: '9px',
-        background: '#FFFFFF',
-        color: '#000000',
+        background: colors.surface,
+        color: colors.ink,
         fontSize: 12,
         fontWeight: 700,
         lineHeight: '18px',
@@ -47,13 +48,12 @@ function CartBadge() {
 /** The app-bar cart button: the cart for a signed-in customer, sign-in for a guest. */
 export function ShoppingCartButtonWidget() {
   const navigator = useNavigator();
-  const open = () => {
-    if (currentUser.value.apiToken !== '') {
-      void navigator.pushNamed('/Cart', new RouteArgument({ id: '2', payload: '/Pages' }));
-    } else {
-      void navigator.pushNamed('/Login');
-    }
-  };
+  const decide = useAccountDecision();
+  const open = () =>
+    decide((user) => {
+      if (isGuest(user)) void navigator.pushNamed('/Login');
+      else void navigator.pushNamed('/Cart', new RouteArgument({ id: '2', payload: '/Pages' }));
+    });
   return (
     <IconButton
       aria-label="Panier"
@@ -62,9 +62,9 @@ export function ShoppingCartButtonWidget() {
         position: 'relative',
         width: 50,
         height: 50,
-        bgcolor: 'rgba(255, 212, 0, 0.6)',
-        color: '#000000',
-        '&:hover': { bgcolor: 'rgba(255, 212, 0, 0.6)' },
+        bgcolor: withOpacity(colors.primary, 0.6),
+        color: colors.ink,
+        '&:hover': { bgcolor: withOpacity(colors.primary, 0.6) },
       }}
     >
       <AppIcon name="shoppingCart" />

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { delay, http, HttpResponse } from 'msw';
 import { fakeServer } from '../../../fake-backend/msw';
-import { captureDebugLog } from '../../toolkit/debug_log';
-import { buildSettings } from '../build_settings';
+import { captureDebugLog } from '@/toolkit/debug_log';
+import { buildSettings } from '@/core/build_settings';
 import { ApiErrorModel } from './errors/api_error_model';
 import { DataSource, DataSourceExtension, ErrorHandler } from './api_error_handler';
 import { ApiService } from './api_service';
@@ -129,6 +129,23 @@ describe('ErrorHandler through the typed repository rule', () => {
     expect(settled).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
     expect(messageOf(await pending)).toBe('Connection Timeout');
+  });
+
+  it('a body that stalls after the response began is a receive time-out', async () => {
+    fakeServer.use(
+      http.post(
+        loginAddress,
+        () =>
+          new HttpResponse(
+            new ReadableStream({
+              start: (body) => body.enqueue(new TextEncoder().encode('{"success":')),
+            }),
+            { headers: { 'content-type': 'application/json' } },
+          ),
+      ),
+    );
+    const client = createSharedClient({ connectMs: 1000, receiveMs: 30 });
+    expect(messageOf(await login(client))).toBe('Recieve Timeout');
   });
 
   it('lets reading errors pass, and handles them as "Application Error" when asked', async () => {

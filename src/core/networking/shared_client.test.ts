@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { fakeServer } from '../../../fake-backend/msw';
-import { captureDebugLog } from '../../toolkit/debug_log';
-import { JsonValueError } from '../../helpers/json_values';
-import { buildSettings } from '../build_settings';
+import { captureDebugLog } from '@/toolkit/debug_log';
+import { JsonValueError } from '@/helpers/json_values';
+import { buildSettings } from '@/core/build_settings';
 import { ApiService, combineBaseUrls } from './api_service';
 import { createSharedClient, sharedClient, sharedClientTimeoutMs } from './shared_client';
 
@@ -30,9 +30,9 @@ describe('combineBaseUrls', () => {
 });
 
 describe('sharedClient', () => {
-  it('is created once, with a 30 s time-out', () => {
+  it('is created once, with a 30 s connect and a 30 s receive time-out', () => {
     expect(sharedClient()).toBe(sharedClient());
-    expect(sharedClient().defaults.timeout).toBe(sharedClientTimeoutMs);
+    expect(sharedClient().defaults.limits).toEqual({ connectMs: 30_000, receiveMs: 30_000 });
     expect(sharedClientTimeoutMs).toBe(30_000);
   });
 

@@ -1,0 +1,55 @@
+import CircularProgress from '@mui/material/CircularProgress';
+import { AnalyticsLocator } from '@/core/helpers/firebase_analytics/analytics_locator';
+import { GoogleSignInButton } from '@/core/ui/widgets/google_login_button';
+import { AuthRepository } from '@/features/authentication/data/repositories/auth_repository';
+import {
+  googleFailureMessage,
+  GoogleloginCubit,
+} from '@/features/authentication/logic/login_google/googlelogin_cubit';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/toolkit/bloc_provider';
+import { locator } from '@/toolkit/locator';
+import { useNavigator } from '@/toolkit/navigator';
+import { useScaffold } from '@/toolkit/scaffold';
+
+/**
+ * The Google part of an account screen, with its own state holder. A success
+ * opens the home tab, then `onCompleted` logs the screen's completion event.
+ */
+export function GoogleSignInArea({ onCompleted }: { onCompleted: () => void }) {
+  return (
+    <BlocProvider create={() => new GoogleloginCubit(locator.get(AuthRepository))}>
+      <GoogleSignInAreaView onCompleted={onCompleted} />
+    </BlocProvider>
+  );
+}
+
+function GoogleSignInAreaView({ onCompleted }: { onCompleted: () => void }) {
+  const cubit = useBloc(GoogleloginCubit);
+  const state = useBlocState(cubit);
+  const navigator = useNavigator();
+  const scaffold = useScaffold();
+
+  useBlocListener(cubit, (next) => {
+    if (next.kind === 'success') {
+      void navigator.pushNamed('/Pages', 2);
+      onCompleted();
+    } else if (next.kind === 'error') {
+      scaffold.showSnackBar({ message: googleFailureMessage, durationMs: 4000 });
+    }
+  });
+
+  return (
+    <div style={{ display: 'flex', justifyContent: 'center', minHeight: 48 }}>
+      {state.kind === 'loading' ? (
+        <CircularProgress aria-label="Connexion avec Google" />
+      ) : (
+        <GoogleSignInButton
+          onPressed={() => {
+            AnalyticsLocator.googleAuth.logGoogleLoginClick();
+            void cubit.login();
+          }}
+        />
+      )}
+    </div>
+  );
+}
