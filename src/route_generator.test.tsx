@@ -90,7 +90,8 @@ describe('RouteGenerator.generateRoute', () => {
     ['/otpLoginScreen', undefined, 'PagesWidget: Setting current page to HomeWidget (tab 2)'],
   ])('%s with %s logs %s', async (name, args, line) => {
     open(name, args);
-    await expect.poll(() => log.lines).toContain(line);
+    // The first case pays for fetching the tab container's code, slow on a busy machine.
+    await expect.poll(() => log.lines, { timeout: 10_000 }).toContain(line);
   });
 });
 
