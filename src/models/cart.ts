@@ -1,0 +1,69 @@
+import { isRecord, JsonValueError, strictNumber, textOf, type JsonRecord } from '../helpers/json_values';
+import { debugLog } from '../toolkit/debug_log';
+import { Extra } from './extra';
+import { Food } from './food';
+
+/** One server cart line: a dish, its portions and the chosen extras. */
+export class Cart {
+  id = '';
+  food: Food = Food.fromJSON({});
+  quantity = 0;
+  extras: Extra[] = [];
+  /** Never read from JSON: the cart calls set it just before they send the line. */
+  userId = '';
+
+  /** Never fails: one unreadable value gives the empty line. */
+  static fromJSON(json: unknown): Cart {
+    const line = new Cart();
+    try {
+      const record = isRecord(json) ? json : {};
+      line.id = textOf(record.id);
+      line.quantity = Math.trunc(strictNumber(record, 'quantity'));
+      line.food = Food.fromJSON(objectOf(record, 'food'));
+      line.extras = objectsOf(record, 'extras').map((extra) => Extra.fromJSON(extra));
+    } catch (error) {
+      debugLog('Cart: ', error);
+      return new Cart();
+    }
+    return line;
+  }
+
+  /** The body of a line update. */
+  toMap(): JsonRecord {
+    return { id: this.id, ...this.toNewCart() };
+  }
+
+  /** The body of a new line. */
+  toNewCart(): JsonRecord {
+    return {
+      quantity: this.quantity,
+      food_id: this.food.id,
+      user_id: this.userId,
+      extras: this.extras.map((extra) => extra.toMap()),
+    };
+  }
+
+  /** The same dish with the same extras, each as many per portion; portions and order aside. */
+  isSame(other: Cart): boolean {
+    if (this.food.id !== other.food.id || this.extras.length !== other.extras.length) return false;
+    return this.extras.every((extra) =>
+      other.extras.some((twin) => twin.id === extra.id && twin.quantity === extra.quantity),
+    );
+  }
+}
+
+function objectOf(record: JsonRecord, key: string): JsonRecord {
+  const value = record[key];
+  if (value === undefined || value === null) return {};
+  if (!isRecord(value)) throw new JsonValueError(key, 'an object', value);
+  return value;
+}
+
+function objectsOf(record: JsonRecord, key: string): JsonRecord[] {
+  const value = record[key];
+  if (value === undefined || value === null) return [];
+  if (!Array.isArray(value) || !value.every(isRecord)) {
+    throw new JsonValueError(key, 'a list of objects', value);
+  }
+  return value;
+}

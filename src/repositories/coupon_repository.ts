@@ -1,0 +1,26 @@
+import { guestGuardStream, streamList } from '../helpers/http_client_streams';
+import { builderAddress } from '../helpers/request_conventions';
+import { Coupon } from '../models/coupon';
+import { currentUser } from './user_repository';
+
+/**
+ * The account's coupons. A request that cannot be sent is the stream's error,
+ * so the page can say so instead of showing an empty list.
+ */
+export function getAllCouponsList(): AsyncIterable<Coupon> {
+  return guestGuardStream(currentUser.value.apiToken, Coupon.empty, (token) =>
+    streamList(
+      {
+        method: 'GET',
+        address: builderAddress('api/coupons', {
+          api_token: token,
+          with: 'restaurants',
+          clientCoupon: '1',
+          allCoupons: '',
+        }),
+        headers: 'H4',
+      },
+      (json) => Coupon.fromJSON(json),
+    ),
+  );
+}
