@@ -1,5 +1,6 @@
 /// <reference types="vitest/config" />
 import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fakeBackendPlugin } from './fake-backend/vite_plugin.ts';
@@ -32,6 +33,7 @@ function usesFakeBackend(mode: string): boolean {
 export default defineConfig(({ mode }) => {
   refuseInsecureBase(mode);
   return {
+    resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     plugins: [react(), ...(usesFakeBackend(mode) ? [fakeBackendPlugin()] : [])],
     build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 900 },
     test: {

@@ -1,0 +1,36 @@
+import { strictBool, strictText, JsonValueError } from '@/helpers/json_values';
+import { debugLog } from '@/toolkit/debug_log';
+import { jsonInteger, objectList, recordOf } from './catalogue_values';
+import { Restaurant } from './restaurant';
+
+/** The envelope of a restaurant list: the matching count, the page, and the service's closed mark. */
+export class RestaurantResponse {
+  total = 0;
+  data: Restaurant[] = [];
+  /** True exactly when "app_closed" is the text "1". */
+  appClosed = false;
+
+  static fromJSON(json: unknown): RestaurantResponse {
+    const response = new RestaurantResponse();
+    try {
+      const record = recordOf(json, 'body');
+      strictBool(record, 'success');
+      const total = jsonInteger(record, 'total');
+      const data = objectList(record, 'data').map((item) => Restaurant.fromJSON(item));
+      strictText(record, 'message');
+      Object.assign(response, { total, data, appClosed: record.app_closed === '1' });
+    } catch (error) {
+      debugLog('error from RestaurantResponse model ====', error);
+    }
+    return response;
+  }
+}
+
+/** Reads a JSON text; a text that is not a JSON object throws. */
+export function restaurantResponseFromJson(text: string): RestaurantResponse {
+  const json: unknown = JSON.parse(text);
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) {
+    throw new JsonValueError('body', 'a JSON object', json);
+  }
+  return RestaurantResponse.fromJSON(json);
+}
