@@ -34,6 +34,12 @@ const ForgetPasswordWidget = lazy(() =>
 const SettingsWidget = lazy(() =>
   import('./pages/settings').then((module) => ({ default: module.SettingsWidget })),
 );
+const CartWidget = lazy(() =>
+  import('./pages/cart').then((module) => ({ default: module.CartWidget })),
+);
+const CouponsPage = lazy(() =>
+  import('./pages/coupons').then((module) => ({ default: module.CouponsPage })),
+);
 const DeliveryAddressesWidget = lazy(() =>
   import('./pages/delivery_addresses').then((module) => ({
     default: module.DeliveryAddressesWidget,
@@ -76,8 +82,10 @@ const routes: ReadonlyArray<readonly [string, Builder]> = [
   ['/Login', (args) => deferred(SigninPage, { isdeeplink: isDeepLink(args) })],
   ['/Account', () => deferred(AccountWidget, {})],
   ['/Map', () => <MapPickerPage />],
+  ['/Coupons', () => deferred(CouponsPage, {})],
   ['/ForgetPassword', () => deferred(ForgetPasswordWidget, {})],
   ['/Pages', (args) => deferred(PagesWidget, { currentTab: args })],
+  ['/Cart', () => deferred(CartWidget, {})],
   ['/DeliveryAddresses', () => deferred(DeliveryAddressesWidget, {})],
   ['/Settings', () => deferred(SettingsWidget, {})],
 ];

@@ -198,7 +198,10 @@ export class CartController extends ControllerMVC {
 
   /** Sends the line with `code`; only the reply to the latest code changes the amounts. */
   async doApplyCoupon(line: Cart | undefined, code: string): Promise<void> {
-    if (!line || (code === '' && this.sentCode === '')) return;
+    if (!line || (code === '' && this.sentCode === '')) {
+      this.setState(() => (this.loadingCoupon = this.couponRequests > 0));
+      return;
+    }
     this.sentCode = code;
     const isLatest = this.cartReplies.start();
     this.couponRequests += 1;

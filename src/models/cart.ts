@@ -1,5 +1,6 @@
-import { isRecord, JsonValueError, strictNumber, textOf, type JsonRecord } from '../helpers/json_values';
-import { debugLog } from '../toolkit/debug_log';
+import { isRecord, textOf, type JsonRecord } from '@/helpers/json_values';
+import { debugLog } from '@/toolkit/debug_log';
+import { objectList, optionalObject, wholeNumber } from './catalogue_values';
 import { Extra } from './extra';
 import { Food } from './food';
 
@@ -18,9 +19,9 @@ export class Cart {
     try {
       const record = isRecord(json) ? json : {};
       line.id = textOf(record.id);
-      line.quantity = Math.trunc(strictNumber(record, 'quantity'));
-      line.food = Food.fromJSON(objectOf(record, 'food'));
-      line.extras = objectsOf(record, 'extras').map((extra) => Extra.fromJSON(extra));
+      line.quantity = wholeNumber(record, 'quantity');
+      line.food = Food.fromJSON(optionalObject(record, 'food') ?? {});
+      line.extras = objectList(record, 'extras').map((extra) => Extra.fromJSON(extra));
     } catch (error) {
       debugLog('Cart: ', error);
       return new Cart();
@@ -50,20 +51,4 @@ export class Cart {
       other.extras.some((twin) => twin.id === extra.id && twin.quantity === extra.quantity),
     );
   }
-}
-
-function objectOf(record: JsonRecord, key: string): JsonRecord {
-  const value = record[key];
-  if (value === undefined || value === null) return {};
-  if (!isRecord(value)) throw new JsonValueError(key, 'an object', value);
-  return value;
-}
-
-function objectsOf(record: JsonRecord, key: string): JsonRecord[] {
-  const value = record[key];
-  if (value === undefined || value === null) return [];
-  if (!Array.isArray(value) || !value.every(isRecord)) {
-    throw new JsonValueError(key, 'a list of objects', value);
-  }
-  return value;
 }

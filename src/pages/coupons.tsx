@@ -1,0 +1,83 @@
+import { useState } from 'react';
+import CircularProgress from '@mui/material/CircularProgress';
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import Typography from '@mui/material/Typography';
+import { primary } from '@/app_theme';
+import { CouponController } from '@/controllers/coupon_controller';
+import type { Coupon } from '@/models/coupon';
+import { useController } from '@/toolkit/controller';
+import { useNavigator } from '@/toolkit/navigator';
+import { Scaffold } from '@/toolkit/scaffold';
+import { BackButtonWidget } from '@/widgets/BackButtonWidget';
+import { CouponItemWidget } from '@/widgets/CouponItemWidget';
+import { ShoppingCartButtonWidget } from '@/widgets/ShoppingCartButtonWidget';
+
+const tabs = ['Tout', 'Utilisé', 'Non Utilisé'] as const;
+
+function CouponList({ coupons }: { coupons: readonly Coupon[] }) {
+  if (coupons.length === 0) {
+    return <p style={{ textAlign: 'center', marginTop: 60 }}>Aucun résultat trouvé</p>;
+  }
+  return (
+    <div style={{ display: 'grid', gap: 10, padding: 20 }}>
+      {coupons.map((coupon, index) => (
+        <CouponItemWidget key={coupon.id} coupon={coupon} expanded={index === 0} />
+      ))}
+    </div>
+  );
+}
+
+/** "Mes Coupons": the account's coupons in three tabs, for reading. */
+export function CouponsPage() {
+  const navigator = useNavigator();
+  const con = useController(() => new CouponController());
+  const [tab, setTab] = useState(0);
+  const lists = [con.allcouponsList, con.usedcouponsList, con.notUsedcouponsList];
+  return (
+    <Scaffold
+      scaffoldKey={con.scaffoldKey}
+      appBar={
+        <header style={{ background: primary }}>
+          <div
+            style={{
+              display: 'grid',
+              gridTemplateColumns: '58px 1fr 58px',
+              alignItems: 'center',
+              minHeight: 64,
+              padding: 4,
+            }}
+          >
+            <BackButtonWidget onPressed={() => navigator.pop()} />
+            <Typography variant="h4" component="h1" sx={{ textAlign: 'center' }}>
+              Mes Coupons
+            </Typography>
+            <ShoppingCartButtonWidget />
+          </div>
+          <Tabs
+            value={tab}
+            onChange={(_event, next: number) => setTab(next)}
+            variant="fullWidth"
+            textColor="inherit"
+            slotProps={{ indicator: { style: { backgroundColor: '#000000' } } }}
+            sx={{ color: '#000000' }}
+          >
+            {tabs.map((label) => (
+              <Tab key={label} label={label} />
+            ))}
+          </Tabs>
+        </header>
+      }
+    >
+      {con.loading ? (
+        <div style={{ display: 'grid', placeItems: 'center', paddingTop: 80 }}>
+          <CircularProgress />
+        </div>
+      ) : (
+        <div role="tabpanel" aria-label={tabs[tab]}>
+          <CouponList coupons={lists[tab] ?? []} />
+        </div>
+      )}
+    </Scaffold>
+  );
+}
