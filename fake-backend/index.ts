@@ -1,6 +1,8 @@
 import { FakeBackend } from './core.ts';
 import * as accounts from './routes/accounts.ts';
 import * as addresses from './routes/addresses.ts';
+import * as carts from './routes/carts.ts';
+import * as coupons from './routes/coupons.ts';
 import * as googlePlaces from './routes/google_places.ts';
 import * as notice from './routes/notice.ts';
 import * as settings from './routes/settings.ts';
@@ -14,6 +16,8 @@ export const fakeBackend = new FakeBackend();
 const routeModules: Array<{ register: (fake: FakeBackend) => void }> = [
   accounts,
   addresses,
+  carts,
+  coupons,
   googlePlaces,
   notice,
   settings,

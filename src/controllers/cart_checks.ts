@@ -8,8 +8,7 @@ export const cartMessages = {
   noPaymentMethod: 'Merci de sélectionner votre moyen de paiement',
   closed: "Ce restaurant n'accepte pas les commandes pour le moment",
   unavailable: " n'est pas disponible pour le moment ",
-  missingPhone:
-    'Veuillez renseigner un numéro de téléphone dans la section "Mes informations"',
+  missingPhone: 'Veuillez renseigner un numéro de téléphone dans la section "Mes informations"',
   seeProfile: 'Voir mes informations',
   paymentRefused: 'Paiement échoué. Veuillez modifier votre mode de paiement.',
   sessionExpired: 'Session expiré, Veuillez réessayer.',

@@ -7,12 +7,7 @@ import type { CartResponse } from '../models/cartResponse';
 import { offeredPaymentMethods, type PaymentMethodList } from '../models/payment_method';
 import { facebookAppEvents } from '../platform/facebook_app_events';
 import { firebaseAnalytics } from '../platform/firebase_analytics';
-import {
-  getCart,
-  getCartCount,
-  removeCart,
-  updateCart,
-} from '../repositories/cart_repository';
+import { getCart, getCartCount, removeCart, updateCart } from '../repositories/cart_repository';
 import * as settingsRepo from '../repositories/settings_repository';
 import { getUser, currentUser } from '../repositories/user_repository';
 import { ControllerMVC } from '../toolkit/controller';
@@ -218,6 +213,18 @@ export class CartController extends ControllerMVC {
       this.couponRequests -= 1;
       this.setState(() => (this.loadingCoupon = this.couponRequests > 0));
     }
+  }
+
+  /** The coupon field changed: its text becomes the code and is sent with the first line. */
+  couponTyped(code: string): void {
+    this.code = code;
+    void this.doApplyCoupon(this.carts[0], code);
+  }
+
+  /** "Done" or the check mark: the code is sent once more. */
+  couponSubmitted(code: string = this.code): void {
+    this.setState(() => (this.loadingCoupon = true));
+    void this.doApplyCoupon(this.carts[0], code);
   }
 
   getCouponIconColor(): string {

@@ -21,10 +21,20 @@ describe('PaymentMethodList', () => {
   });
 
   it.each([
-    ['every switch on, active account', allOn, true, ['Espèce', 'Chèque', 'TPE', 'Ticket Resto', 'clictopay']],
+    [
+      'every switch on, active account',
+      allOn,
+      true,
+      ['Espèce', 'Chèque', 'TPE', 'Ticket Resto', 'clictopay'],
+    ],
     ['every switch on, inactive account', allOn, false, ['clictopay']],
     ['online off, inactive account', { ...allOn, clickToPay: false }, false, []],
-    ['cash and meal tickets only', { ...allOn, cheque: false, tpe: false, clickToPay: false }, true, ['Espèce', 'Ticket Resto']],
+    [
+      'cash and meal tickets only',
+      { ...allOn, cheque: false, tpe: false, clickToPay: false },
+      true,
+      ['Espèce', 'Ticket Resto'],
+    ],
   ])('offers what the switches allow: %s', (_case, switches, active, expected) => {
     expect(ids(offeredPaymentMethods(switches, active))).toEqual(expected);
   });

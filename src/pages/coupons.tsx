@@ -2,15 +2,14 @@ import { useState } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
-import Typography from '@mui/material/Typography';
 import { primary } from '@/app_theme';
 import { CouponController } from '@/controllers/coupon_controller';
 import type { Coupon } from '@/models/coupon';
 import { useController } from '@/toolkit/controller';
 import { useNavigator } from '@/toolkit/navigator';
 import { Scaffold } from '@/toolkit/scaffold';
-import { BackButtonWidget } from '@/widgets/BackButtonWidget';
 import { CouponItemWidget } from '@/widgets/CouponItemWidget';
+import { PrimaryAppBar } from '@/widgets/PrimaryAppBar';
 import { ShoppingCartButtonWidget } from '@/widgets/ShoppingCartButtonWidget';
 
 const tabs = ['Tout', 'Utilisé', 'Non Utilisé'] as const;
@@ -38,22 +37,12 @@ export function CouponsPage() {
     <Scaffold
       scaffoldKey={con.scaffoldKey}
       appBar={
-        <header style={{ background: primary }}>
-          <div
-            style={{
-              display: 'grid',
-              gridTemplateColumns: '58px 1fr 58px',
-              alignItems: 'center',
-              minHeight: 64,
-              padding: 4,
-            }}
-          >
-            <BackButtonWidget onPressed={() => navigator.pop()} />
-            <Typography variant="h4" component="h1" sx={{ textAlign: 'center' }}>
-              Mes Coupons
-            </Typography>
-            <ShoppingCartButtonWidget />
-          </div>
+        <div style={{ background: primary }}>
+          <PrimaryAppBar
+            title="Mes Coupons"
+            onBack={() => navigator.pop()}
+            action={<ShoppingCartButtonWidget />}
+          />
           <Tabs
             value={tab}
             onChange={(_event, next: number) => setTab(next)}
@@ -66,7 +55,7 @@ export function CouponsPage() {
               <Tab key={label} label={label} />
             ))}
           </Tabs>
-        </header>
+        </div>
       }
     >
       {con.loading ? (

@@ -1,5 +1,4 @@
 import IconButton from '@mui/material/IconButton';
-import Typography from '@mui/material/Typography';
 import { primary } from '../app_theme';
 import { DeliveryAddressesController } from '../controllers/delivery_addresses_controller';
 import { pushMapPicker } from '../map/open_map_picker';
@@ -8,11 +7,11 @@ import { useController } from '../toolkit/controller';
 import { useNavigator } from '../toolkit/navigator';
 import { Scaffold } from '../toolkit/scaffold';
 import { AppIcon } from '../widgets/app_icons';
-import { BackButtonWidget } from '../widgets/BackButtonWidget';
 import { CornerCircle } from '../widgets/CornerCircle';
 import { CircularLoadingWidget } from '../widgets/CircularLoadingWidget';
 import { DeliveryAddressDialog } from '../widgets/DeliveryAddressDialog';
 import { DeliveryAddressesItemWidget } from '../widgets/DeliveryAddressesItemWidget';
+import { PrimaryAppBar } from '../widgets/PrimaryAppBar';
 import { RefreshIndicator } from '../widgets/RefreshIndicator';
 import { ShoppingCartButtonWidget } from '../widgets/ShoppingCartButtonWidget';
 import { secondaryTwoLines } from '../widgets/clamp_lines';
@@ -49,22 +48,11 @@ export function DeliveryAddressesWidget() {
     <Scaffold
       scaffoldKey={con.scaffoldKey}
       appBar={
-        <header
-          style={{
-            display: 'grid',
-            gridTemplateColumns: '58px 1fr 58px',
-            alignItems: 'center',
-            minHeight: 64,
-            padding: 4,
-            background: primary,
-          }}
-        >
-          <BackButtonWidget onPressed={() => navigator.pop()} />
-          <Typography variant="h4" component="h1" sx={{ textAlign: 'center' }}>
-            {addressesScreenTexts.title}
-          </Typography>
-          <ShoppingCartButtonWidget />
-        </header>
+        <PrimaryAppBar
+          title={addressesScreenTexts.title}
+          onBack={() => navigator.pop()}
+          action={<ShoppingCartButtonWidget />}
+        />
       }
     >
       <CornerCircle />

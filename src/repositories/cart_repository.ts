@@ -5,7 +5,7 @@
  */
 import { readJson, sendRequest, type PlainRequest } from '../helpers/http_client';
 import { guestGuard, guestGuardStream, streamOf, streamOne } from '../helpers/http_client_streams';
-import { isRecord } from '../helpers/json_values';
+import { isRecord, textOf, type JsonRecord } from '../helpers/json_values';
 import { formatDouble } from '../helpers/number_text';
 import {
   encodeFormComponent,
@@ -40,6 +40,21 @@ function couponPair(code: string): QueryPair {
 
 const emptyCart = () => CartResponse.empty();
 
+/**
+ * The cart object of a reply. A reply that says `"success": false` (an
+ * unknown line, an expired session) is an error, not an empty cart.
+ */
+function cartData(body: unknown): JsonRecord {
+  if (isRecord(body) && body.success === false) {
+    throw new CartRefusedError(textOf(body.message));
+  }
+  return getObjectData(body);
+}
+
+export class CartRefusedError extends Error {
+  override name = 'CartRefusedError';
+}
+
 export function getCart(address: Address, couponCode: string): AsyncIterable<CartResponse> {
   const user = currentUser.value;
   return guestGuardStream(user.apiToken, emptyCart, (token) =>
@@ -60,7 +75,7 @@ export function getCart(address: Address, couponCode: string): AsyncIterable<Car
         headers: 'H4',
       },
       (json) => CartResponse.fromJSON(json),
-      getObjectData,
+      cartData,
     ),
   );
 }
@@ -70,7 +85,11 @@ async function replyOf(request: PlainRequest): Promise<unknown> {
 }
 
 /** Sends the changed line; resolves with the server's cart after the change. */
-export function updateCart(line: Cart, address: Address, couponCode: string): Promise<CartResponse> {
+export function updateCart(
+  line: Cart,
+  address: Address,
+  couponCode: string,
+): Promise<CartResponse> {
   return guestGuard(currentUser.value.apiToken, emptyCart, async (token) => {
     line.userId = currentUser.value.id;
     const reply = await replyOf({
@@ -83,7 +102,7 @@ export function updateCart(line: Cart, address: Address, couponCode: string): Pr
       headers: 'H1',
       body: { json: line.toMap() },
     });
-    return CartResponse.fromJSON(getObjectData(reply));
+    return CartResponse.fromJSON(cartData(reply));
   });
 }
 
@@ -115,14 +134,17 @@ export function addCart(line: Cart, reset: boolean, address: Address): Promise<C
 
 /** Whether the server removed the line. */
 export function removeCart(line: Cart): Promise<boolean> {
-  return guestGuard(currentUser.value.apiToken, () => false, async (token) =>
-    getBoolData(
-      await replyOf({
-        method: 'DELETE',
-        address: joinedAddress(`v2/carts/${line.id}`, [], { apiToken: token }),
-        headers: 'H1',
-      }),
-    ),
+  return guestGuard(
+    currentUser.value.apiToken,
+    () => false,
+    async (token) =>
+      getBoolData(
+        await replyOf({
+          method: 'DELETE',
+          address: joinedAddress(`v2/carts/${line.id}`, [], { apiToken: token }),
+          headers: 'H1',
+        }),
+      ),
   );
 }
 
@@ -141,7 +163,10 @@ export function getCartCount(): AsyncIterable<number> {
 }
 
 /** Fills the cart with the lines of a past order. */
-export function updateCartFromOrder(orderId: string, address: Address): AsyncIterable<CartResponse> {
+export function updateCartFromOrder(
+  orderId: string,
+  address: Address,
+): AsyncIterable<CartResponse> {
   return guestGuardStream(currentUser.value.apiToken, emptyCart, (token) =>
     streamOne(
       {
@@ -152,7 +177,7 @@ export function updateCartFromOrder(orderId: string, address: Address): AsyncIte
         headers: 'H4',
       },
       (json) => CartResponse.fromJSON(json),
-      getObjectData,
+      cartData,
     ),
   );
 }

@@ -30,13 +30,19 @@ function TotalRow({ label, value }: { label: string; value: ReactNode }) {
 export function CartBottomDetailsWidget({ con }: { con: CartTotals }) {
   if (con.carts.length === 0) return null;
   return (
-    <Paper elevation={4} sx={{ p: '16px 20px', borderRadius: '20px 20px 0 0', display: 'grid', gap: 1 }}>
+    <Paper
+      elevation={4}
+      sx={{ p: '16px 20px', borderRadius: '20px 20px 0 0', display: 'grid', gap: 1 }}
+    >
       <TotalRow label="Total" value={Helper.getPrice(con.subTotal, valueStyle, '0')} />
       <TotalRow
         label="Frais de livraison"
         value={Helper.getPrice(con.deliveryFee, valueStyle, 'Gratuit')}
       />
-      <TotalRow label="Remise coupon" value={Helper.getPrice(con.total_discount, valueStyle, '-')} />
+      <TotalRow
+        label="Remise coupon"
+        value={Helper.getPrice(con.total_discount, valueStyle, '-')}
+      />
       <ButtonBase
         onClick={() => con.goCheckout()}
         sx={{

@@ -1,9 +1,18 @@
+import type { ReactNode } from 'react';
 import Typography from '@mui/material/Typography';
 import { primary } from '../app_theme';
 import { BackButtonWidget } from './BackButtonWidget';
 
-/** The yellow app bar of the account screens: a round back button and a centred title. */
-export function PrimaryAppBar({ title, onBack }: { title: string; onBack: () => void }) {
+/** The yellow app bar: a round back button, a centred title and an optional action at the end. */
+export function PrimaryAppBar({
+  title,
+  onBack,
+  action,
+}: {
+  title: string;
+  onBack: () => void;
+  action?: ReactNode;
+}) {
   return (
     <header
       style={{
@@ -19,6 +28,7 @@ export function PrimaryAppBar({ title, onBack }: { title: string; onBack: () => 
       <Typography variant="h4" component="h1" sx={{ textAlign: 'center', whiteSpace: 'pre-wrap' }}>
         {title}
       </Typography>
+      {action}
     </header>
   );
 }

@@ -31,7 +31,10 @@ const hoursMinutes = (time: Date) =>
   `${String(time.getHours()).padStart(2, '0')}:${String(time.getMinutes()).padStart(2, '0')}`;
 
 /** Opens the order confirmation over the cart; "Oui" closes it and runs the checks. */
-export function showCartConfirmationDialog(navigator: NavigatorState, con: OrderConfirmation): void {
+export function showCartConfirmationDialog(
+  navigator: NavigatorState,
+  con: OrderConfirmation,
+): void {
   void navigator.showDialog(() => <CartConfirmationDialog con={con} />, {
     paperSx: { background: '#FFFFFF' },
   });

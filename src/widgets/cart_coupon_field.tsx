@@ -27,16 +27,12 @@ function suffixText(code: string, discount: number): string {
 export function CartCouponField({ con }: { con: CartController }) {
   const [text, setText] = useState(() => coupon.code);
   const input = useRef<HTMLInputElement>(null);
-  const apply = (code: string) => void con.doApplyCoupon(con.carts[0], code);
-
   const onChange = (value: string) => {
     setText(value);
-    con.code = value;
-    apply(value);
+    con.couponTyped(value);
   };
   const onCheck = () => {
-    con.setState(() => (con.loadingCoupon = true));
-    apply(con.code);
+    con.couponSubmitted();
     input.current?.blur();
   };
 
@@ -71,7 +67,7 @@ export function CartCouponField({ con }: { con: CartController }) {
         inputProps={{ 'aria-label': 'Code promo', enterKeyHint: 'done', maxLength: 200 }}
         onChange={(event) => onChange(event.target.value)}
         onKeyDown={(event) => {
-          if (event.key === 'Enter') apply(text);
+          if (event.key === 'Enter') con.couponSubmitted(text);
         }}
         sx={{ flex: 1 }}
       />

@@ -12,14 +12,24 @@ export function PaymentMethodRows({
   onChange: (index: number, value: boolean) => void;
 }) {
   return (
-    <div role="radiogroup" aria-label="Moyen de paiement" style={{ display: 'grid', gap: 10, padding: '10px 20px' }}>
+    <div
+      role="radiogroup"
+      aria-label="Moyen de paiement"
+      style={{ display: 'grid', gap: 10, padding: '10px 20px' }}
+    >
       {methods.map((method, index) => (
         <ButtonBase
           key={method.id}
           role="radio"
           aria-checked={method.selected}
           onClick={() => onChange(index, !method.selected)}
-          sx={{ display: 'flex', justifyContent: 'space-between', textAlign: 'left', gap: 2, py: 0.5 }}
+          sx={{
+            display: 'flex',
+            justifyContent: 'space-between',
+            textAlign: 'left',
+            gap: 2,
+            py: 0.5,
+          }}
         >
           <span style={{ display: 'grid', gap: 2 }}>
             <span style={{ fontSize: 15, fontWeight: 500 }}>{method.name}</span>
