@@ -15,6 +15,7 @@ import {
   removeDeliveryAddress,
   updateAddress,
 } from './user_repository';
+import { collect, watchRequests } from '../test/request_log';
 
 const amira = new User({ id: '1', apiToken: 'fake-token-amira' });
 const listRoute = 'GET api/delivery_addresses';
@@ -38,20 +39,6 @@ const picked = () =>
     latitude: 36.85,
     longitude: 10.32,
   });
-
-async function collect<T>(stream: AsyncIterable<T>): Promise<T[]> {
-  const items: T[] = [];
-  for await (const item of stream) items.push(item);
-  return items;
-}
-
-/** Records every request the app sends, whatever answers it. */
-function watchRequests(): Request[] {
-  const seen: Request[] = [];
-  fakeServer.events.on('request:start', ({ request }) => seen.push(request.clone()));
-  return seen;
-}
-afterEach(() => fakeServer.events.removeAllListeners());
 
 const failures: Array<[string, Fault]> = [
   ['a refusing status', { kind: 'status', status: 500, body: '{"success":false}' }],
