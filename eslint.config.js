@@ -3,7 +3,46 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
-const upperLayers = ['**/pages/**', '**/controllers/**', '**/repositories/**', '**/features/**', '**/widgets/**'];
+// Everything above the bottom layers (toolkit, platform, and the build settings they read).
+const upperLayers = [
+  '**/pages/**',
+  '**/controllers/**',
+  '**/repositories/**',
+  '**/features/**',
+  '**/widgets/**',
+  '**/models/**',
+  '**/helpers/**',
+  '**/map/**',
+  '**/core/**',
+  '!**/core/build_settings',
+  '**/my_app*',
+  '**/route_generator*',
+  '**/remote_notice*',
+  '**/notice_layer*',
+];
+const testOnly = {
+  group: [
+    '**/test/**',
+    '@/test/**',
+    '**/fake-backend/**',
+    'vitest',
+    'vitest/**',
+    '@testing-library/**',
+    'msw',
+    'msw/**',
+  ],
+  message: 'app code does not import the test kit, the fake back end or test libraries',
+};
+const layering = { group: upperLayers, message: 'toolkit and platform are bottom layers' };
+const apiServices = {
+  group: ['**/*_api_service'],
+  message: 'screens reach API services through a repository and a state holder',
+};
+const restrictImports = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
+const appCode = {
+  files: ['src/**/*.{ts,tsx}'],
+  ignores: ['src/test/**', 'src/**/*.test.{ts,tsx}'],
+};
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'coverage', 'e2e/artifacts'] },
@@ -15,7 +54,10 @@ export default tseslint.config(
     plugins: { 'react-hooks': reactHooks },
     rules: {
       ...reactHooks.configs.recommended.rules,
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
       '@typescript-eslint/consistent-type-imports': 'error',
     },
   },
@@ -23,12 +65,24 @@ export default tseslint.config(
     files: ['**/*.{js,mjs}'],
     languageOptions: { globals: { ...globals.node } },
   },
+  { ...appCode, rules: restrictImports(testOnly) },
   {
-    // The bottom layers never reach up into screens, controllers or repositories.
+    // The bottom layers never reach up into the modules built on them.
+    ...appCode,
     files: ['src/toolkit/**', 'src/platform/**'],
-    rules: {
-      'no-restricted-imports': ['error', { patterns: [{ group: upperLayers, message: 'toolkit and platform are bottom layers' }] }],
-    },
+    rules: restrictImports(testOnly, layering),
+  },
+  {
+    // Screens and their widgets take data from controllers and state holders.
+    ...appCode,
+    files: [
+      'src/pages/**',
+      'src/widgets/**',
+      'src/map/**/*.tsx',
+      'src/features/*/ui/**',
+      'src/core/ui/**',
+    ],
+    rules: restrictImports(testOnly, apiServices),
   },
   {
     // Only the build-settings module reads import.meta.env.
@@ -37,7 +91,10 @@ export default tseslint.config(
     rules: {
       'no-restricted-syntax': [
         'error',
-        { selector: "MemberExpression[object.type='MetaProperty'][property.name='env']", message: 'read build settings through src/core/build_settings.ts' },
+        {
+          selector: "MemberExpression[object.type='MetaProperty'][property.name='env']",
+          message: 'read build settings through src/core/build_settings.ts',
+        },
       ],
     },
   },

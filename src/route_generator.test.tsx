@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { render } from '@testing-library/react';
 import { setupLocator } from './core/di/dependency_injection';
 import { RouteArgument } from './models/route_argument';
@@ -7,10 +7,7 @@ import { captureDebugLog } from './toolkit/debug_log';
 import { locator } from './toolkit/locator';
 import { Navigator } from './toolkit/navigator';
 
-beforeAll(async () => {
-  locator.reset();
-  await setupLocator();
-});
+beforeEach(() => setupLocator());
 
 /** Every name of the route table, in its order. */
 const routeTable = [
@@ -100,7 +97,7 @@ describe('RouteGenerator.generateRoute', () => {
 describe('setupLocator', () => {
   it('registers the version check, the repository as one lazy instance', async () => {
     const { VersionsCheckRepo } =
-      await import('./features/versions_check/data/repos/versions_check_repo');
+      await import('./features/versions_check/data/repositories/versions_check_repo');
     expect(locator.get(VersionsCheckRepo)).toBe(locator.get(VersionsCheckRepo));
   });
 });

@@ -1,6 +1,6 @@
 import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { isRecord } from './helpers/json_values';
-import { VersionsCheckRepo } from './features/versions_check/data/repos/versions_check_repo';
+import { VersionsCheckRepo } from './features/versions_check/data/repositories/versions_check_repo';
 import { VersionsCheckCubit } from './features/versions_check/logic/versions_check_cubit';
 import { MapPickerPage } from './map/open_map_picker';
 import { SplashScreen } from './pages/splash_screen';
@@ -11,10 +11,14 @@ import type { RouteSettings } from './toolkit/navigator';
 const loadPages = () => import('./pages/pages');
 const PagesWidget = lazy(() => loadPages().then((module) => ({ default: module.PagesWidget })));
 const SignUpPage = lazy(() =>
-  import('./pages/signup_page').then((module) => ({ default: module.SignUpPage })),
+  import('./features/authentication/ui/pages/signup_page').then((module) => ({
+    default: module.SignUpPage,
+  })),
 );
 const SigninPage = lazy(() =>
-  import('./pages/signin_page').then((module) => ({ default: module.SigninPage })),
+  import('./features/authentication/ui/pages/signin_page').then((module) => ({
+    default: module.SigninPage,
+  })),
 );
 const MobileVerification = lazy(() =>
   import('./pages/mobile_verification').then((module) => ({ default: module.MobileVerification })),

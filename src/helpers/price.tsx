@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { debugLog } from '../toolkit/debug_log';
-import { FadeOverflowLine } from '../widgets/FadeOverflowLine';
+import { FadeOverflowLine } from '../widgets/fade_overflow_line';
 
 /** A text style; price views need its `fontSize` as a number of pixels. */
 export type TextStyle = CSSProperties;

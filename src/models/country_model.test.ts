@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { captureDebugLog } from '../toolkit/debug_log';
-import { bundledCountryCodes } from '../widgets/country_picker_test_asset';
+import { bundledCountryCodes } from '../test/country_codes';
 import { CountryModel, readCountries, tunisia } from './country_model';
 
 const tn = '\u{1F1F9}\u{1F1F3}';

@@ -1,22 +1,18 @@
 import { http, HttpResponse } from 'msw';
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeServer } from '../../fake-backend/msw';
 import { supportPhoneState } from '../../fake-backend/routes/support_phone';
 import { buildSettings } from '../core/build_settings';
 import { currentUser } from '../repositories/user_repository';
-import {
-  accountScreensFixture,
-  signInAsAmira,
-  type AccountScreensFixture,
-} from './account_screens_fixture';
+import { signInAsAmira } from '../test/accounts';
+import { accountScreensFixture, type AccountScreensFixture } from '../test/account_screens';
 
 let fixture: AccountScreensFixture;
 beforeEach(() => {
   fixture = accountScreensFixture();
 });
-afterEach(() => fixture.restore());
 
 const tap = (name: string) => userEvent.setup().click(screen.getByRole('button', { name }));
 
@@ -26,7 +22,7 @@ describe('AccountWidget', () => {
     ['a signed-in customer opens the profile above the menu', true, ['/Account', '/Settings']],
   ])('"Mes informations": %s', async (_case, signedIn, stack) => {
     if (signedIn) signInAsAmira();
-    fixture.open('/Account');
+    await fixture.open('/Account');
     await tap('Mes informations');
     await vi.waitFor(() => expect(fixture.routeNames()).toEqual(stack));
   });
@@ -36,7 +32,7 @@ describe('AccountWidget', () => {
     ['the fallback number without "phone"', {}, `tel:${encodeURI(buildSettings.supportPhone)}`],
   ])('"Nous contacter" dials %s', async (_case, document, link) => {
     supportPhoneState.document = document;
-    fixture.open('/Account');
+    await fixture.open('/Account');
     await screen.findByRole('button', { name: 'Nous contacter' });
     await tap('Nous contacter');
     expect(fixture.launcher.launched.map((launch) => launch.url)).toEqual([link]);
@@ -50,7 +46,7 @@ describe('AccountWidget', () => {
         () => new Promise<Response>((resolve) => (answer = resolve)),
       ),
     );
-    fixture.open('/Account');
+    await fixture.open('/Account');
     await tap('Chargement...');
     answer(HttpResponse.json({ message: 'Invalid or missing X-SILO-KEY' }, { status: 401 }));
     await screen.findByRole('button', { name: 'Erreur' });
@@ -60,7 +56,7 @@ describe('AccountWidget', () => {
 
   it('signs out of Google and Firebase, then Firebase again, clears the device and leaves only the sign-in screen', async () => {
     signInAsAmira();
-    fixture.open('/Pages');
+    await fixture.open('/Pages');
     await act(async () => void fixture.navigatorKey.current?.pushNamed('/Account'));
     await tap('Déconnexion');
     await vi.waitFor(() => expect(fixture.routeNames()).toEqual(['/Login']));
@@ -72,7 +68,7 @@ describe('AccountWidget', () => {
   it('still signs out on the device when Google refuses to sign out', async () => {
     signInAsAmira();
     fixture.signOut.googleFailure = new Error('network');
-    fixture.open('/Account');
+    await fixture.open('/Account');
     await tap('Déconnexion');
     await vi.waitFor(() => expect(fixture.routeNames()).toEqual(['/Login']));
     expect(fixture.signOut.calls).toEqual(['google', 'firebase']);
@@ -80,7 +76,7 @@ describe('AccountWidget', () => {
   });
 
   it('opens the privacy policy outside the app', async () => {
-    fixture.open('/Account');
+    await fixture.open('/Account');
     await tap('Politique de confidentialité');
     await vi.waitFor(() =>
       expect(fixture.launcher.launched).toEqual([

@@ -7,9 +7,9 @@ import { useNavigator, type NavigatorState } from '../toolkit/navigator';
 import { Scaffold, ScaffoldKey } from '../toolkit/scaffold';
 import { AppIcon, type AppIconName } from '../widgets/app_icons';
 import { AccountItemWidget } from '../widgets/AccountItemWidget';
-import { CornerCircle } from '../widgets/CornerCircle';
-import { PrimaryAppBar } from '../widgets/PrimaryAppBar';
-import { signOut } from './account_sign_out';
+import { CornerCircle } from '../widgets/corner_circle';
+import { PrimaryAppBar } from '../widgets/primary_app_bar';
+import { signOut } from '../controllers/account_sign_out';
 import { SupportPhoneRow } from './account_support_phone';
 
 /** The privacy policy, on the back end's public web site. */

@@ -31,7 +31,7 @@ const lines = () => screen.queryAllByTestId('cart-line');
 const quantityOf = (dish: string) => screen.getByLabelText(`Quantité de ${dish}`).textContent;
 
 async function openCart() {
-  app.open('/Cart');
+  await app.open('/Cart');
   await screen.findByText('Adresse de livraison:');
 }
 
@@ -69,7 +69,7 @@ describe('the cart page', () => {
     await openCart();
     fireEvent.click(screen.getByLabelText('Retirer une portion de Pizza Margherita'));
     fireEvent.click(await screen.findByRole('button', { name: 'Commencez à explorer' }));
-    expect(await screen.findByText('Route /Pages 2')).toBeInTheDocument();
+    expect(await screen.findByText('/Pages 2')).toBeInTheDocument();
   });
 
   it('shows the server quantity and amounts after "+" and "-"', async () => {
@@ -102,7 +102,7 @@ describe('the cart page', () => {
     ]);
     await openCart();
     fireEvent.click(screen.getByLabelText('Retirer une portion de Pizza Margherita'));
-    expect(app.doubles.badge.cartItemCount).toBe(2);
+    expect(app.badge.cartItemCount).toBe(2);
     expect(await screen.findByText('Pizza Margherita supprimé(e) avec succès')).toBeInTheDocument();
     expect(fakeCartLines().map((line) => line.food_id)).toEqual([2, 1]);
     expect(lines()).toHaveLength(2);
@@ -123,7 +123,7 @@ describe('the cart page', () => {
     expect(await screen.findByText('Vérifiez votre connexion internet')).toBeInTheDocument();
     expect(screen.queryByText(/supprimé\(e\) avec succès/)).toBeNull();
     await waitFor(() => expect(lines()).toHaveLength(2));
-    await waitFor(() => expect(app.doubles.badge.cartItemCount).toBe(2));
+    await waitFor(() => expect(app.badge.cartItemCount).toBe(2));
   });
 });
 
@@ -242,7 +242,7 @@ describe('payment methods and "Commander"', () => {
       ),
     ).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Voir mes informations' }));
-    expect(await screen.findByText(/Route \/Settings/)).toBeInTheDocument();
+    expect(await screen.findByText(/^\/Settings/)).toBeInTheDocument();
   });
 
   it('opens the address sheet for an address the back end has not saved', async () => {
@@ -262,7 +262,7 @@ describe('payment methods and "Commander"', () => {
     await openCart();
     choosePayment('Ticket Resto');
     await confirmOrder();
-    expect(await screen.findByText(/Route \/TicketResto/)).toBeInTheDocument();
+    expect(await screen.findByText(/^\/TicketResto/)).toBeInTheDocument();
     expect(settings.timeDelivery.value).not.toBe('');
   });
 });

@@ -14,7 +14,7 @@ import { CartCouponField } from '@/widgets/cart_coupon_field';
 import { CartItemWidget } from '@/widgets/CartItemWidget';
 import { EmptyCartWidget } from '@/widgets/EmptyCartWidget';
 import { PaymentMethodRows } from '@/widgets/payment_method_rows';
-import { PrimaryAppBar } from '@/widgets/PrimaryAppBar';
+import { PrimaryAppBar } from '@/widgets/primary_app_bar';
 
 export const cartTexts = {
   title: 'Panier',

@@ -9,7 +9,7 @@ import { useController } from '@/toolkit/controller';
 import { useNavigator } from '@/toolkit/navigator';
 import { Scaffold } from '@/toolkit/scaffold';
 import { CouponItemWidget } from '@/widgets/CouponItemWidget';
-import { PrimaryAppBar } from '@/widgets/PrimaryAppBar';
+import { PrimaryAppBar } from '@/widgets/primary_app_bar';
 import { ShoppingCartButtonWidget } from '@/widgets/ShoppingCartButtonWidget';
 
 const tabs = ['Tout', 'Utilisé', 'Non Utilisé'] as const;

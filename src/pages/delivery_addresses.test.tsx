@@ -3,11 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { fakeBackend } from '../../fake-backend/msw';
 import { fakeAddresses } from '../../fake-backend/routes/addresses';
 import * as settings from '../repositories/settings_repository';
-import {
-  confirmPickerAndName,
-  renderAddressApp,
-  setUpAddressTests,
-} from './delivery_addresses_test_app';
+import { confirmPickerAndName, renderAddressApp, setUpAddressTests } from '../test/address_screens';
 
 const doubles = setUpAddressTests();
 
@@ -16,7 +12,7 @@ const rowTitles = () =>
 const snackBar = () => screen.findByRole('alert');
 
 async function openScreen() {
-  renderAddressApp('/DeliveryAddresses');
+  await renderAddressApp('/DeliveryAddresses');
   await vi.waitFor(() => expect(rowTitles()).toHaveLength(3));
 }
 
@@ -49,14 +45,14 @@ describe('DeliveryAddressesWidget', () => {
 
   it('shows only the loading indicator when there is no saved address', async () => {
     fakeBackend.patchState('addresses', { addresses: [] });
-    renderAddressApp('/DeliveryAddresses');
+    await renderAddressApp('/DeliveryAddresses');
     expect(await screen.findByTestId('circular-loading')).toBeInTheDocument();
     expect(rowTitles()).toEqual([]);
   });
 
   it('reports a failed load with the connection message, not a blank row', async () => {
     fakeBackend.setFault('GET api/delivery_addresses', { kind: 'drop' });
-    renderAddressApp('/DeliveryAddresses');
+    await renderAddressApp('/DeliveryAddresses');
     expect(await snackBar()).toHaveTextContent('Vérifiez votre connexion internet');
     expect(rowTitles()).toEqual([]);
   });

@@ -7,14 +7,14 @@ import { useController } from '../toolkit/controller';
 import { useNavigator } from '../toolkit/navigator';
 import { Scaffold } from '../toolkit/scaffold';
 import { AppIcon } from '../widgets/app_icons';
-import { CornerCircle } from '../widgets/CornerCircle';
+import { CornerCircle } from '../widgets/corner_circle';
 import { CircularLoadingWidget } from '../widgets/CircularLoadingWidget';
 import { DeliveryAddressDialog } from '../widgets/DeliveryAddressDialog';
 import { DeliveryAddressesItemWidget } from '../widgets/DeliveryAddressesItemWidget';
-import { PrimaryAppBar } from '../widgets/PrimaryAppBar';
-import { RefreshIndicator } from '../widgets/RefreshIndicator';
+import { PrimaryAppBar } from '../widgets/primary_app_bar';
+import { RefreshIndicator } from '../widgets/refresh_indicator';
 import { ShoppingCartButtonWidget } from '../widgets/ShoppingCartButtonWidget';
-import { secondaryTwoLines } from '../widgets/clamp_lines';
+import { secondaryTwoLines } from '../helpers/clamp_lines';
 
 export const addressesScreenTexts = {
   title: 'Mes adresses',

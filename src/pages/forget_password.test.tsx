@@ -1,15 +1,14 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { seededAccount } from '../../fake-backend/routes/accounts';
-import { captureRequests } from '../features/authentication/logic/auth_test_fixture';
-import { accountScreensFixture, type AccountScreensFixture } from './account_screens_fixture';
+import { captureRequests } from '../test/captured_requests';
+import { accountScreensFixture, type AccountScreensFixture } from '../test/account_screens';
 
 let fixture: AccountScreensFixture;
 beforeEach(() => {
   fixture = accountScreensFixture();
 });
-afterEach(() => fixture.restore());
 
 const user = () => userEvent.setup();
 const send = () => user().click(screen.getByRole('button', { name: 'Envoyer le lien' }));
@@ -17,7 +16,7 @@ const events = () => fixture.analytics.names;
 
 describe('ForgetPasswordWidget', () => {
   it('logs its opening once, and the reset at each press even when the e-mail is invalid', async () => {
-    fixture.open('/ForgetPassword');
+    await fixture.open('/ForgetPassword');
     const requests = captureRequests();
     await user().type(screen.getByLabelText('Email'), 'amira.vesk.tn');
     await send();
@@ -35,7 +34,7 @@ describe('ForgetPasswordWidget', () => {
   });
 
   it('sends the typed e-mail and offers to sign in', async () => {
-    fixture.open('/ForgetPassword');
+    await fixture.open('/ForgetPassword');
     const requests = captureRequests();
     await user().type(screen.getByLabelText('Email'), seededAccount.email);
     await send();
@@ -56,7 +55,7 @@ describe('ForgetPasswordWidget', () => {
     ["Je n'ai pas de compte?", ['/SignUp']],
     ["J'ai un compte? Retour connexion", ['/ForgetPassword', '/Login']],
   ])('"%s" opens %j', async (button, stack) => {
-    fixture.open('/ForgetPassword');
+    await fixture.open('/ForgetPassword');
     await user().click(screen.getByRole('button', { name: button }));
     await vi.waitFor(() => expect(fixture.routeNames()).toEqual(stack));
   });

@@ -13,7 +13,7 @@ import { Scaffold } from '../toolkit/scaffold';
 import { AuthCard } from '../widgets/auth_card';
 import { BackToSignInButton } from '../widgets/back_to_sign_in_button';
 import { BlockButtonWidget } from '../widgets/BlockButtonWidget';
-import { CornerCircle } from '../widgets/CornerCircle';
+import { CornerCircle } from '../widgets/corner_circle';
 import { AuthLogo } from '../widgets/auth_logo';
 
 const validateEmail = (text: string) =>

@@ -6,7 +6,7 @@ import type { RouteArgument } from '../models/route_argument';
 import { FakeToast, toast } from '../platform/toast';
 import { captureDebugLog } from '../toolkit/debug_log';
 import { Navigator, NavigatorKey, useRouteArguments } from '../toolkit/navigator';
-import { countryRecords, serveCountryCodes } from '../widgets/country_picker_test_asset';
+import { countryRecords, serveCountryCodes } from '../test/country_codes';
 import { emptyNumberMessage, MobileVerification } from './mobile_verification';
 
 let navigatorKey: NavigatorKey;

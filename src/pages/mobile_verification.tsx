@@ -5,7 +5,7 @@ import { Helper } from '../helpers/helper';
 import { RouteArgument } from '../models/route_argument';
 import { useBackPressGuard, useNavigator } from '../toolkit/navigator';
 import { Scaffold } from '../toolkit/scaffold';
-import { CornerCircle } from '../widgets/CornerCircle';
+import { CornerCircle } from '../widgets/corner_circle';
 import { CountryPicker } from '../widgets/country_picker';
 import { CustomButton } from '../widgets/CustomButton';
 import { errorDialogPaperSx, PhoneErrorDialog } from './mobile_verification_error_dialog';

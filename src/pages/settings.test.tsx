@@ -1,30 +1,26 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Fault } from '../../fake-backend/core';
 import { fakeBackend } from '../../fake-backend/msw';
 import { fakeAccounts, seededAccount } from '../../fake-backend/routes/accounts';
-import { captureRequests } from '../features/authentication/logic/auth_test_fixture';
+import { captureRequests } from '../test/captured_requests';
 import { currentUser } from '../repositories/user_repository';
-import {
-  accountScreensFixture,
-  signInAsAmira,
-  type AccountScreensFixture,
-} from './account_screens_fixture';
+import { signInAsAmira } from '../test/accounts';
+import { accountScreensFixture, type AccountScreensFixture } from '../test/account_screens';
 
 let fixture: AccountScreensFixture;
 beforeEach(() => {
   fixture = accountScreensFixture();
   signInAsAmira();
 });
-afterEach(() => fixture.restore());
 
 const user = () => userEvent.setup();
 const dialog = () => screen.getByRole('dialog');
 const profileCard = () => within(screen.getByRole('region', { name: 'Paramètres de profil' }));
 
 async function openProfileDialog() {
-  fixture.open('/Settings');
+  await fixture.open('/Settings');
   await user().click(screen.getByRole('button', { name: 'modifier' }));
   await screen.findByRole('dialog');
 }
@@ -119,7 +115,7 @@ describe('account deletion', () => {
   const generalMessage = "Une erreur s'est produite lors de la suppression du compte";
 
   async function confirmDeletion() {
-    fixture.open('/Settings');
+    await fixture.open('/Settings');
     await user().click(screen.getByRole('button', { name: 'Supprimer mon compte' }));
     await screen.findByText('Voulez vous supprimer votre compte ?');
     await user().click(within(dialog()).getByRole('button', { name: 'Oui' }));
@@ -160,7 +156,7 @@ describe('account deletion', () => {
   );
 
   it('"Non" closes the dialog without a request', async () => {
-    fixture.open('/Settings');
+    await fixture.open('/Settings');
     const requests = captureRequests();
     await user().click(screen.getByRole('button', { name: 'Supprimer mon compte' }));
     await user().click(await screen.findByRole('button', { name: 'Non' }));
@@ -174,7 +170,7 @@ describe('the data-request address', () => {
   const address = () => screen.getByRole('link', { name: 'support@vesk.tn' });
 
   it('opens a mail outside the app, and says how to copy it when no mail app opens', async () => {
-    fixture.open('/Settings');
+    await fixture.open('/Settings');
     await user().click(address());
     expect(fixture.launcher.launched).toEqual([
       { url: 'mailto:support@vesk.tn', options: { external: true } },
@@ -191,7 +187,7 @@ describe('the data-request address', () => {
   });
 
   it('copies the address on a long press instead of opening a mail', async () => {
-    fixture.open('/Settings');
+    await fixture.open('/Settings');
     fireEvent.contextMenu(address());
     fireEvent.click(address());
     expect(await screen.findByText("L'email est copié")).toBeInTheDocument();

@@ -6,7 +6,7 @@ import { fakeBackend, fakeServer } from '../../fake-backend/msw';
 import type { Fault } from '../../fake-backend/core';
 import { buildSettings } from '../core/build_settings';
 import { VersionsCheckApiService } from '../features/versions_check/data/data_sources/versions_check_api_service';
-import { VersionsCheckRepo } from '../features/versions_check/data/repos/versions_check_repo';
+import { VersionsCheckRepo } from '../features/versions_check/data/repositories/versions_check_repo';
 import { VersionsCheckCubit } from '../features/versions_check/logic/versions_check_cubit';
 import { appInfo, FakeAppInfo } from '../platform/app_info';
 import { backButton } from '../platform/back_button';

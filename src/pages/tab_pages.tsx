@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import type { ScaffoldKey } from '../toolkit/scaffold';
-import { ProfileButtonWidget } from '../widgets/ProfileButtonWidget';
+import { ProfileButtonWidget } from '../widgets/profile_button_widget';
 import { HomeAddressChip } from './home_address_chip';
 
 export interface TabPageProps {

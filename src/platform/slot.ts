@@ -8,16 +8,25 @@ export interface PlatformSlot<T> {
   set(impl: T): () => void;
 }
 
+const everySlot: Array<{ reset(): void }> = [];
+
 export function platformSlot<T>(createReal: () => T): PlatformSlot<T> {
-  let current: T | undefined;
+  let real: T | undefined;
+  let installed: { impl: T } | undefined;
+  everySlot.push({ reset: () => (installed = undefined) });
   return {
-    get: () => (current ??= createReal()),
+    get: () => (installed ? installed.impl : (real ??= createReal())),
     set(impl) {
-      const previous = current;
-      current = impl;
+      const previous = installed;
+      installed = { impl };
       return () => {
-        current = previous;
+        installed = previous;
       };
     },
   };
+}
+
+/** Takes every installed double away: each slot gives its real implementation again. */
+export function resetPlatformSlots(): void {
+  for (const slot of everySlot) slot.reset();
 }

@@ -8,8 +8,8 @@ import type { Extra } from '@/models/extra';
 import { RouteArgument } from '@/models/route_argument';
 import { useNavigator } from '@/toolkit/navigator';
 import { AppIcon } from './app_icons';
-import { clampLines } from './clamp_lines';
-import { Dismissible } from './Dismissible';
+import { clampLines } from '@/helpers/clamp_lines';
+import { Dismissible } from './dismissible';
 import { NetworkImage } from './network_image';
 
 const priceStyle = { fontSize: 14, color: '#2C2C2C' };

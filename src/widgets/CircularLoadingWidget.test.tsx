@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { CircularLoadingWidget } from './CircularLoadingWidget';
-import { easeOut } from './ease_out';
+import { easeOut } from '../helpers/ease_out';
 
 const box = () => screen.getByTestId('circular-loading');
 const heightOf = (element: HTMLElement) => parseFloat(element.style.height);

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
-import { easeOut } from './ease_out';
+import { easeOut } from '../helpers/ease_out';
 
 const shownMs = 10_000;
 const shrinkMs = 300;

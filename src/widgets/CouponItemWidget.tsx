@@ -2,7 +2,7 @@ import { useState } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import { Helper } from '@/helpers/helper';
 import type { Coupon } from '@/models/coupon';
-import { clampLines } from './clamp_lines';
+import { clampLines } from '@/helpers/clamp_lines';
 import { TintedAsset } from './tinted_asset';
 
 const pad = (value: number) => String(value).padStart(2, '0');

@@ -2,17 +2,13 @@ import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { http } from 'msw';
 import { fakeBackend, fakeServer } from '../../fake-backend/msw';
-import {
-  confirmPickerAndName,
-  renderAddressApp,
-  setUpAddressTests,
-} from '../pages/delivery_addresses_test_app';
+import { confirmPickerAndName, renderAddressApp, setUpAddressTests } from '../test/address_screens';
 import * as settings from '../repositories/settings_repository';
 
 const doubles = setUpAddressTests();
 
 async function openSheet() {
-  renderAddressApp('/SheetOpener');
+  await renderAddressApp('/SheetOpener');
   fireEvent.click(screen.getByText('Choisir une adresse'));
   const sheet = await screen.findByTestId('address-sheet');
   await within(sheet).findByText('Maison');

@@ -8,7 +8,7 @@ import { useNavigator, type NavigatorState } from '../toolkit/navigator';
 import type { ScaffoldKey } from '../toolkit/scaffold';
 import { AppIcon, type AppIconName } from './app_icons';
 import { DeliveryAddressDialog } from './DeliveryAddressDialog';
-import { clampLines } from './clamp_lines';
+import { clampLines } from '../helpers/clamp_lines';
 
 export const addNewAddressText = 'Ajouter une nouvelle adresse';
 

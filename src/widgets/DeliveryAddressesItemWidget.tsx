@@ -1,9 +1,9 @@
 import type { Address } from '../models/address';
 import { AppIcon } from './app_icons';
-import { Dismissible } from './Dismissible';
-import { FadeOverflowLine } from './FadeOverflowLine';
-import { LongPressTile } from './LongPressTile';
-import { secondaryTwoLines } from './clamp_lines';
+import { Dismissible } from './dismissible';
+import { FadeOverflowLine } from './fade_overflow_line';
+import { LongPressTile } from './long_press_tile';
+import { secondaryTwoLines } from '../helpers/clamp_lines';
 
 export interface DeliveryAddressesItemWidgetProps {
   address: Address;

@@ -11,7 +11,7 @@ import { useApp } from '../helpers/app_config';
 import { User } from '../models/user';
 import { useNavigator } from '../toolkit/navigator';
 import { AppIcon } from './app_icons';
-import { PhoneInputWithCountryCode } from './phone_input';
+import { PhoneInputWithCountryCode } from '../features/authentication/ui/widgets/phone_input';
 
 export interface ProfileSettingsDialogProps {
   /** The account to edit; the dialog edits a copy of it. */

@@ -2,7 +2,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { hintColor } from '../app_theme';
 import { debugLog } from '../toolkit/debug_log';
 import { AppIcon } from './app_icons';
-import { FadeOverflowLine } from './FadeOverflowLine';
+import { FadeOverflowLine } from './fade_overflow_line';
 
 export interface SearchBarWidgetProps {
   onClickFilter?: () => void;

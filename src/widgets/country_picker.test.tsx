@@ -6,7 +6,7 @@ import { CountryModel, tunisia } from '../models/country_model';
 import { captureDebugLog } from '../toolkit/debug_log';
 import { Navigator, NavigatorKey } from '../toolkit/navigator';
 import { CountryPicker, defaultCountryIndex, initialCountry } from './country_picker';
-import { countryRecords, serveCountryCodes } from './country_picker_test_asset';
+import { countryRecords, serveCountryCodes } from '../test/country_codes';
 
 const tn = tunisia.flag;
 let log: ReturnType<typeof captureDebugLog>;

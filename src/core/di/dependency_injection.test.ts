@@ -1,16 +1,13 @@
-import { beforeAll, describe, expect, it } from 'vitest';
-import { AuthApiService } from '../../features/authentication/data/data_sources/auth_api_service';
-import { AuthRepository } from '../../features/authentication/data/repositories/auth_repository';
-import { OtpRepository } from '../../features/otp/data/repos/otp_repository';
-import { ResendOtpCubit } from '../../features/otp/logic/resend_otp_cubit';
-import { ResendOtpInitial } from '../../features/otp/logic/resend_otp_state';
-import { locator } from '../../toolkit/locator';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { AuthApiService } from '@/features/authentication/data/data_sources/auth_api_service';
+import { AuthRepository } from '@/features/authentication/data/repositories/auth_repository';
+import { OtpRepository } from '@/features/otp/data/repositories/otp_repository';
+import { ResendOtpCubit } from '@/features/otp/logic/resend_otp_cubit';
+import { ResendOtpInitial } from '@/features/otp/logic/resend_otp_state';
+import { locator } from '@/toolkit/locator';
 import { setupLocator } from './dependency_injection';
 
-beforeAll(async () => {
-  locator.reset();
-  await setupLocator();
-});
+beforeEach(() => setupLocator());
 
 describe('the account registrations', () => {
   it.each<[string, () => unknown]>([

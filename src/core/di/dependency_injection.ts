@@ -1,14 +1,14 @@
 import { buildSettings } from '../build_settings';
 import { sharedClient } from '../networking/shared_client';
-import { AuthApiService } from '../../features/authentication/data/data_sources/auth_api_service';
-import { AuthRepository } from '../../features/authentication/data/repositories/auth_repository';
-import { OtpApiService } from '../../features/otp/data/data_sources/otp_api_service';
-import { OtpRepository } from '../../features/otp/data/repos/otp_repository';
-import { ResendOtpCubit } from '../../features/otp/logic/resend_otp_cubit';
-import { VersionsCheckApiService } from '../../features/versions_check/data/data_sources/versions_check_api_service';
-import { VersionsCheckRepo } from '../../features/versions_check/data/repos/versions_check_repo';
-import { preferences } from '../../platform/preferences';
-import { locator } from '../../toolkit/locator';
+import { AuthApiService } from '@/features/authentication/data/data_sources/auth_api_service';
+import { AuthRepository } from '@/features/authentication/data/repositories/auth_repository';
+import { OtpApiService } from '@/features/otp/data/data_sources/otp_api_service';
+import { OtpRepository } from '@/features/otp/data/repositories/otp_repository';
+import { ResendOtpCubit } from '@/features/otp/logic/resend_otp_cubit';
+import { VersionsCheckApiService } from '@/features/versions_check/data/data_sources/versions_check_api_service';
+import { VersionsCheckRepo } from '@/features/versions_check/data/repositories/versions_check_repo';
+import { preferences } from '@/platform/preferences';
+import { locator } from '@/toolkit/locator';
 
 /** Fills the service locator once, before the first frame. */
 export async function setupLocator(): Promise<void> {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FakeFacebookAppEvents } from '../../platform/facebook_app_events';
-import { captureDebugLog } from '../../toolkit/debug_log';
+import { FakeFacebookAppEvents } from '@/platform/facebook_app_events';
+import { captureDebugLog } from '@/toolkit/debug_log';
 import { CartAppEventsHelper, type CartEventLine } from './cart_app_events_helper';
 import { FacebookAppEventsHelper } from './facebook_app_events_helper';
 

@@ -1,4 +1,4 @@
-import { debugLog } from '../../toolkit/debug_log';
+import { debugLog } from '@/toolkit/debug_log';
 import { FacebookAppEventsHelper } from './facebook_app_events_helper';
 
 /** The part of a server cart line the events read. */

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { cleverTap, FakeCleverTap } from '../../platform/clevertap';
-import { captureDebugLog } from '../../toolkit/debug_log';
+import { cleverTap, FakeCleverTap } from '@/platform/clevertap';
+import { captureDebugLog } from '@/toolkit/debug_log';
 import { CleverTapHelper } from './clever_tap_helper';
 
 let sdk: FakeCleverTap;

@@ -2,8 +2,8 @@ import {
   cleverTap,
   type CleverTapNotificationChannel,
   type CleverTapProperties,
-} from '../../platform/clevertap';
-import { debugLog } from '../../toolkit/debug_log';
+} from '@/platform/clevertap';
+import { debugLog } from '@/toolkit/debug_log';
 import { localTimestamp } from './local_timestamp';
 
 /** The account fields the engagement profile is built from. */

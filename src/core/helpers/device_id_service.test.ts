@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { deviceInfo, FakeDeviceInfo } from '../../platform/device';
-import { captureDebugLog } from '../../toolkit/debug_log';
+import { deviceInfo, FakeDeviceInfo } from '@/platform/device';
+import { captureDebugLog } from '@/toolkit/debug_log';
 import { DeviceIdService } from './device_id_service';
 
 describe('DeviceIdService.getDeviceId', () => {

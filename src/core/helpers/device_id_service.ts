@@ -1,5 +1,5 @@
-import { deviceInfo } from '../../platform/device';
-import { debugLog } from '../../toolkit/debug_log';
+import { deviceInfo } from '@/platform/device';
+import { debugLog } from '@/toolkit/debug_log';
 
 export class DeviceIdService {
   /** The platform's device id; "" (and a log line) when it cannot be read. */

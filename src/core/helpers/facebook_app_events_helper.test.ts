@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FakeFacebookAppEvents } from '../../platform/facebook_app_events';
-import { captureDebugLog } from '../../toolkit/debug_log';
+import { FakeFacebookAppEvents } from '@/platform/facebook_app_events';
+import { captureDebugLog } from '@/toolkit/debug_log';
 import { FacebookAppEventsHelper } from './facebook_app_events_helper';
 
 const notInitialized = 'Facebook App Events not initialized. Call initialize() first.';

@@ -1,9 +1,6 @@
-import type {
-  FacebookAppEvents,
-  FacebookEventParameters,
-} from '../../platform/facebook_app_events';
-import { debugLog } from '../../toolkit/debug_log';
-import { formatDouble } from '../../helpers/number_text';
+import type { FacebookAppEvents, FacebookEventParameters } from '@/platform/facebook_app_events';
+import { debugLog } from '@/toolkit/debug_log';
+import { formatDouble } from '@/helpers/number_text';
 
 const currency = 'TND';
 

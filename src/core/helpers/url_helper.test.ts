@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FakeUrlLauncher, urlLauncher } from '../../platform/url_launcher';
-import type { SnackBar } from '../../toolkit/snack_bar';
+import { FakeUrlLauncher, urlLauncher } from '@/platform/url_launcher';
+import type { SnackBar } from '@/toolkit/snack_bar';
 import { UrlHelper } from './url_helper';
 
 function recordingContext() {

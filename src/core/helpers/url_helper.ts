@@ -1,5 +1,5 @@
-import { urlLauncher } from '../../platform/url_launcher';
-import type { SnackBarContext } from '../../toolkit/snack_bar';
+import { urlLauncher } from '@/platform/url_launcher';
+import type { SnackBarContext } from '@/toolkit/snack_bar';
 
 export class UrlHelper {
   /** Opens a legal document outside the app, or says in a snack bar that it cannot. */

@@ -1,4 +1,4 @@
-import { isRecord } from '../../helpers/json_values';
+import { isRecord } from '@/helpers/json_values';
 import { ApiErrorModel } from './errors/api_error_model';
 import { isTransportError, transportErrorKind } from './transport_error';
 import type { AxiosError } from 'axios';

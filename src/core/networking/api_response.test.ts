@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
-import { JsonValueError } from '../../helpers/json_values';
+import { JsonValueError } from '@/helpers/json_values';
 import { ApiResponse } from './api_response';
 
 const anyData = (data: unknown) => data;

@@ -1,4 +1,4 @@
-import { isRecord, JsonValueError } from '../../helpers/json_values';
+import { isRecord, JsonValueError } from '@/helpers/json_values';
 
 /** The envelope as the typed services read it; callers use only `data`. */
 export class ApiResponse<T> {

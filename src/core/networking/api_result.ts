@@ -1,5 +1,5 @@
 import type { ErrorHandler } from './api_error_handler';
-import { deepEquals, valueText } from '../../toolkit/value_equality';
+import { deepEquals, valueText } from '@/toolkit/value_equality';
 
 interface Cases<T, R> {
   success: (data: T) => R;

@@ -1,5 +1,5 @@
 import type { SharedClient } from './shared_client';
-import { JsonValueError } from '../../helpers/json_values';
+import { JsonValueError } from '@/helpers/json_values';
 
 /**
  * The base address a typed service sends to: the client's own when the

@@ -13,7 +13,7 @@ import axios, {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
-import { debugLog } from '../../toolkit/debug_log';
+import { debugLog } from '@/toolkit/debug_log';
 
 function fullAddress(
   client: AxiosInstance,

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { fakeServer } from '../../../fake-backend/msw';
-import { captureDebugLog } from '../../toolkit/debug_log';
-import { JsonValueError } from '../../helpers/json_values';
+import { captureDebugLog } from '@/toolkit/debug_log';
+import { JsonValueError } from '@/helpers/json_values';
 import { buildSettings } from '../build_settings';
 import { ApiService, combineBaseUrls } from './api_service';
 import { createSharedClient, sharedClient, sharedClientTimeoutMs } from './shared_client';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeFirebaseAnalytics, firebaseAnalytics } from '../../../platform/firebase_analytics';
-import { captureDebugLog } from '../../../toolkit/debug_log';
+import { FakeFirebaseAnalytics, firebaseAnalytics } from '@/platform/firebase_analytics';
+import { captureDebugLog } from '@/toolkit/debug_log';
 import { AnalyticsLocator } from './analytics_locator';
 
 let fake: FakeFirebaseAnalytics;

@@ -2,8 +2,8 @@ import {
   firebaseAnalytics,
   type AnalyticsParameters,
   type FirebaseAnalyticsService,
-} from '../../../platform/firebase_analytics';
-import { debugLog } from '../../../toolkit/debug_log';
+} from '@/platform/firebase_analytics';
+import { debugLog } from '@/toolkit/debug_log';
 
 /** The base of the event services: logs each event and never passes a failure on. */
 export class BaseAnalyticsService {

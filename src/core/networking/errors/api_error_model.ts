@@ -1,5 +1,5 @@
-import { debugLog } from '../../../toolkit/debug_log';
-import { isRecord } from '../../../helpers/json_values';
+import { debugLog } from '@/toolkit/debug_log';
+import { isRecord } from '@/helpers/json_values';
 
 /** The failure text the screens show; absent when the server's error body had none. */
 export class ApiErrorModel {

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import Button from '@mui/material/Button';
-import { assetUrl } from '../../../platform/asset_image';
+import { assetUrl } from '@/platform/asset_image';
 
 const googleLogo = 'assets/img/google_logo.png';
 

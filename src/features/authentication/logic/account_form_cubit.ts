@@ -1,6 +1,6 @@
-import { FormKey } from '../../../core/ui/form/form_key';
-import type { ApiResult } from '../../../core/networking/api_result';
-import { Cubit } from '../../../toolkit/cubit';
+import { FormKey } from '@/core/ui/form/form_key';
+import type { ApiResult } from '@/core/networking/api_result';
+import { Cubit } from '@/toolkit/cubit';
 import type { User as AuthUser } from '../data/models/user';
 import { publishSignedInAccount, unexpectedFailureMessage } from './sign_in_outcome';
 

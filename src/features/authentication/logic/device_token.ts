@@ -1,4 +1,4 @@
-import { debugLog } from '../../../toolkit/debug_log';
+import { debugLog } from '@/toolkit/debug_log';
 
 /** Where the sign-in flows take the push token they send as "device_token". */
 export interface DeviceTokenService {

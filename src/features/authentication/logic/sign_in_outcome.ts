@@ -1,9 +1,9 @@
-import { CleverTapHelper } from '../../../core/helpers/clever_tap_helper';
-import { ErrorHandler } from '../../../core/networking/api_error_handler';
-import { preferences } from '../../../platform/preferences';
-import { currentUserRecord } from '../../../platform/secure_record';
-import { getCurrentUser } from '../../../repositories/user_repository';
-import { debugLog } from '../../../toolkit/debug_log';
+import { CleverTapHelper } from '@/core/helpers/clever_tap_helper';
+import { ErrorHandler } from '@/core/networking/api_error_handler';
+import { preferences } from '@/platform/preferences';
+import { currentUserRecord } from '@/platform/secure_record';
+import { getCurrentUser } from '@/repositories/user_repository';
+import { debugLog } from '@/toolkit/debug_log';
 
 /** An account record that can be written out whole (the authentication record). */
 export interface StorableAccount {

@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { fakeBackend, fakeServer } from '../../../../fake-backend/msw';
 import type { Fault } from '../../../../fake-backend/core';
-import { buildSettings } from '../../../core/build_settings';
+import { buildSettings } from '@/core/build_settings';
 import { VersionsCheckApiService } from '../data/data_sources/versions_check_api_service';
-import { VersionsCheckRepo } from '../data/repos/versions_check_repo';
+import { VersionsCheckRepo } from '../data/repositories/versions_check_repo';
 import { VersionsCheckCubit } from './versions_check_cubit';
 import type { VersionsCheckState } from './versions_check_state';
 

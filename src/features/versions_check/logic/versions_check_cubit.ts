@@ -1,6 +1,6 @@
-import { ErrorHandler } from '../../../core/networking/api_error_handler';
-import { Cubit } from '../../../toolkit/cubit';
-import type { VersionsCheckRepo } from '../data/repos/versions_check_repo';
+import { ErrorHandler } from '@/core/networking/api_error_handler';
+import { Cubit } from '@/toolkit/cubit';
+import type { VersionsCheckRepo } from '../data/repositories/versions_check_repo';
 import { VersionsCheckState } from './versions_check_state';
 
 export class VersionsCheckCubit extends Cubit<VersionsCheckState> {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ErrorHandler } from '../../../core/networking/api_error_handler';
+import { ErrorHandler } from '@/core/networking/api_error_handler';
 import { PlatformVersion, VersionsCheckResponse } from '../data/models/versions_check_response';
 import { VersionsCheckState, versionsCheckStateTypeName } from './versions_check_state';
 

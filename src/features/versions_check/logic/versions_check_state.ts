@@ -1,5 +1,5 @@
-import type { ErrorHandler } from '../../../core/networking/api_error_handler';
-import { unionState, type UnionOf } from '../../../toolkit/union_state';
+import type { ErrorHandler } from '@/core/networking/api_error_handler';
+import { unionState, type UnionOf } from '@/toolkit/union_state';
 import type { VersionsCheckResponse } from '../data/models/versions_check_response';
 
 const payloadType = 'VersionsCheckResponse';

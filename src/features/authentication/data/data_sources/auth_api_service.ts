@@ -1,7 +1,7 @@
-import { buildSettings } from '../../../../core/build_settings';
-import { ApiResponse } from '../../../../core/networking/api_response';
-import { ApiService } from '../../../../core/networking/api_service';
-import { sharedClient, type SharedClient } from '../../../../core/networking/shared_client';
+import { buildSettings } from '@/core/build_settings';
+import { ApiResponse } from '@/core/networking/api_response';
+import { ApiService } from '@/core/networking/api_service';
+import { sharedClient, type SharedClient } from '@/core/networking/shared_client';
 import type { LoginGoogleRequestBody } from '../models/login_google_request_body';
 import type { LoginRequestBody } from '../models/login_request_body';
 import type { RegisterRequestBody } from '../models/register_request_body';

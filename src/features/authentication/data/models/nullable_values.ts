@@ -1,4 +1,4 @@
-import { JsonValueError, type JsonRecord } from '../../../../helpers/json_values';
+import { JsonValueError, type JsonRecord } from '@/helpers/json_values';
 
 /*
  * Strict readers of optional values: absent or null gives null, a value of

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonValueError } from '../../../../helpers/json_values';
+import { JsonValueError } from '@/helpers/json_values';
 import { User } from './user';
 
 describe('the authentication record', () => {

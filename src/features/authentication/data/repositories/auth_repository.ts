@@ -1,5 +1,5 @@
-import type { ApiResult } from '../../../../core/networking/api_result';
-import { apiResultOf } from '../../../../core/networking/typed_repository';
+import type { ApiResult } from '@/core/networking/api_result';
+import { apiResultOf } from '@/core/networking/typed_repository';
 import type { AuthApiService } from '../data_sources/auth_api_service';
 import type { LoginGoogleRequestBody } from '../models/login_google_request_body';
 import type { LoginRequestBody } from '../models/login_request_body';

@@ -1,12 +1,14 @@
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { fakeBackend, fakeServer } from '../../../../../fake-backend/msw';
 import type { Fault } from '../../../../../fake-backend/core';
 import { accountMessages, seededAccount } from '../../../../../fake-backend/routes/accounts';
-import { buildSettings } from '../../../../core/build_settings';
-import { encryptedPrefix } from '../../../../platform/secure_record';
-import { currentUser } from '../../../../repositories/user_repository';
-import { captureRequests, recordStates, signInFixture } from '../auth_test_fixture';
+import { buildSettings } from '@/core/build_settings';
+import { encryptedPrefix } from '@/platform/secure_record';
+import { currentUser } from '@/repositories/user_repository';
+import { captureRequests } from '@/test/captured_requests';
+import { recordStates } from '@/test/recorded_states';
+import { signInFixture } from '@/test/sign_in_fixture';
 import { LoginCubit } from './login_cubit';
 import type { LoginState } from './login_state';
 
@@ -14,7 +16,6 @@ let fixture: ReturnType<typeof signInFixture>;
 beforeEach(() => {
   fixture = signInFixture();
 });
-afterEach(() => fixture.restore());
 
 async function signIn(email: string, password: string) {
   const cubit = new LoginCubit(fixture.repository, fixture.pushToken);

@@ -1,8 +1,8 @@
-import { AnalyticsLocator } from '../../../../core/helpers/firebase_analytics/analytics_locator';
-import { pushToken } from '../../../../platform/push_token';
-import { LoginRequestBody } from '../../data/models/login_request_body';
-import type { User as AuthUser } from '../../data/models/user';
-import type { AuthRepository } from '../../data/repositories/auth_repository';
+import { AnalyticsLocator } from '@/core/helpers/firebase_analytics/analytics_locator';
+import { pushToken } from '@/platform/push_token';
+import { LoginRequestBody } from '@/features/authentication/data/models/login_request_body';
+import type { User as AuthUser } from '@/features/authentication/data/models/user';
+import type { AuthRepository } from '@/features/authentication/data/repositories/auth_repository';
 import { AccountFormCubit } from '../account_form_cubit';
 import { deviceTokenOrEmpty, type DeviceTokenService } from '../device_token';
 import { saveCurrentUser } from '../sign_in_outcome';

@@ -1,4 +1,4 @@
-import { ownFieldsEqual, valueText } from '../../../../toolkit/value_equality';
+import { ownFieldsEqual, valueText } from '@/toolkit/value_equality';
 import type { AccountFormChanges } from '../account_form_cubit';
 
 export type LoginStateChanges = AccountFormChanges;

@@ -1,22 +1,23 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { fakeBackend } from '../../../../../fake-backend/msw';
 import type { Fault } from '../../../../../fake-backend/core';
 import { fakeAccounts } from '../../../../../fake-backend/routes/accounts';
-import { GoogleAuthService } from '../../../../core/helpers/google_sign_in';
+import { GoogleAuthService } from '@/core/helpers/google_auth_service';
 import {
   chooseAccountAt,
   fakeGoogleAccounts,
   FakeGoogleSignIn,
-} from '../../../../platform/google_sign_in_double';
-import { currentUser } from '../../../../repositories/user_repository';
-import { captureRequests, recordStates, signInFixture } from '../auth_test_fixture';
+} from '@/platform/google_sign_in_double';
+import { currentUser } from '@/repositories/user_repository';
+import { captureRequests } from '@/test/captured_requests';
+import { recordStates } from '@/test/recorded_states';
+import { signInFixture } from '@/test/sign_in_fixture';
 import { GoogleloginCubit } from './googlelogin_cubit';
 
 let fixture: ReturnType<typeof signInFixture>;
 beforeEach(() => {
   fixture = signInFixture();
 });
-afterEach(() => fixture.restore());
 
 function googleCubit(google: FakeGoogleSignIn) {
   const cubit = new GoogleloginCubit(

@@ -1,4 +1,4 @@
-import { unionState, type UnionOf } from '../../../../toolkit/union_state';
+import { unionState, type UnionOf } from '@/toolkit/union_state';
 
 const members = unionState('GoogleloginState', {
   initial: () => ({}),

@@ -6,9 +6,11 @@ import {
   fakeAccounts,
   seededAccount,
 } from '../../../../../fake-backend/routes/accounts';
-import { deviceInfo, FakeDeviceInfo } from '../../../../platform/device';
-import { currentUser } from '../../../../repositories/user_repository';
-import { captureRequests, recordStates, signInFixture } from '../auth_test_fixture';
+import { deviceInfo, FakeDeviceInfo } from '@/platform/device';
+import { currentUser } from '@/repositories/user_repository';
+import { captureRequests } from '@/test/captured_requests';
+import { recordStates } from '@/test/recorded_states';
+import { signInFixture } from '@/test/sign_in_fixture';
 import { RegisterCubit } from './register_cubit';
 import type { RegisterState } from './register_state';
 
@@ -20,7 +22,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   restoreDevice();
-  fixture.restore();
 });
 
 const newcomer = {

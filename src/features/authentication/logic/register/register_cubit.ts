@@ -1,8 +1,8 @@
-import { DeviceIdService } from '../../../../core/helpers/device_id_service';
-import { AnalyticsLocator } from '../../../../core/helpers/firebase_analytics/analytics_locator';
-import { pushToken } from '../../../../platform/push_token';
-import { RegisterRequestBody } from '../../data/models/register_request_body';
-import type { AuthRepository } from '../../data/repositories/auth_repository';
+import { DeviceIdService } from '@/core/helpers/device_id_service';
+import { AnalyticsLocator } from '@/core/helpers/firebase_analytics/analytics_locator';
+import { pushToken } from '@/platform/push_token';
+import { RegisterRequestBody } from '@/features/authentication/data/models/register_request_body';
+import type { AuthRepository } from '@/features/authentication/data/repositories/auth_repository';
 import { AccountFormCubit } from '../account_form_cubit';
 import { deviceTokenOrEmpty, type DeviceTokenService } from '../device_token';
 import { saveCurrentUser } from '../sign_in_outcome';

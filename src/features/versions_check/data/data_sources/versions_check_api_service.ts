@@ -1,6 +1,6 @@
-import { buildSettings } from '../../../../core/build_settings';
-import { ApiService } from '../../../../core/networking/api_service';
-import { sharedClient, type SharedClient } from '../../../../core/networking/shared_client';
+import { buildSettings } from '@/core/build_settings';
+import { ApiService } from '@/core/networking/api_service';
+import { sharedClient, type SharedClient } from '@/core/networking/shared_client';
 import { VersionsCheckResponse } from '../models/versions_check_response';
 
 /** The app versions the back end still allows, and its maintenance switch. */

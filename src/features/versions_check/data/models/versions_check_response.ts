@@ -1,4 +1,4 @@
-import { isRecord, JsonValueError, type JsonRecord } from '../../../../helpers/json_values';
+import { isRecord, JsonValueError, type JsonRecord } from '@/helpers/json_values';
 
 function nullableText(record: JsonRecord, key: string): string | null {
   const value = record[key];

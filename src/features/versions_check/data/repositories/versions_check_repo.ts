@@ -1,5 +1,5 @@
-import type { ApiResult } from '../../../../core/networking/api_result';
-import { apiResultOf } from '../../../../core/networking/typed_repository';
+import type { ApiResult } from '@/core/networking/api_result';
+import { apiResultOf } from '@/core/networking/typed_repository';
 import type { VersionsCheckApiService } from '../data_sources/versions_check_api_service';
 import type { VersionsCheckResponse } from '../models/versions_check_response';
 

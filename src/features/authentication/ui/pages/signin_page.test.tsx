@@ -1,21 +1,20 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { accountMessages, seededAccount } from '../../fake-backend/routes/accounts';
-import { captureRequests } from '../features/authentication/logic/auth_test_fixture';
-import { chooseAccountAt, FakeGoogleSignIn } from '../platform/google_sign_in_double';
-import { currentUser } from '../repositories/user_repository';
-import { accountScreenFixture } from './auth_screen_fixture';
+import { describe, expect, it, vi } from 'vitest';
+import { accountMessages, seededAccount } from '../../../../../fake-backend/routes/accounts';
+import { captureRequests } from '@/test/captured_requests';
+import { chooseAccountAt, FakeGoogleSignIn } from '@/platform/google_sign_in_double';
+import { currentUser } from '@/repositories/user_repository';
+import { authScreensFixture } from '@/test/auth_screens';
 
-let fixture: Awaited<ReturnType<typeof accountScreenFixture>>;
-afterEach(() => fixture.restore());
+let fixture: ReturnType<typeof authScreensFixture>;
 
 async function openSignIn(options: { google?: FakeGoogleSignIn; args?: unknown } = {}) {
-  fixture = await accountScreenFixture(options.google ?? new FakeGoogleSignIn(chooseAccountAt(0)));
+  fixture = authScreensFixture(options.google ?? new FakeGoogleSignIn(chooseAccountAt(0)));
   if (options.args === undefined) {
-    fixture.open('/Login');
+    await fixture.open('/Login');
   } else {
-    fixture.open('/Start');
+    await fixture.open('/Start');
     await act(async () => void fixture.navigatorKey.current?.pushNamed('/Login', options.args));
   }
   await screen.findByRole('button', { name: "S'identifier" }, { timeout: 5000 });

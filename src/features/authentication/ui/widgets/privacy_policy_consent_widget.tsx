@@ -1,7 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import { buildSettings } from '../core/build_settings';
-import { UrlHelper } from '../core/helpers/url_helper';
-import { useScaffold } from '../toolkit/scaffold';
+import { buildSettings } from '@/core/build_settings';
+import { UrlHelper } from '@/core/helpers/url_helper';
+import { useScaffold } from '@/toolkit/scaffold';
 
 /** The terms-of-use document, on the back end's public web site. */
 export const termsOfUseUrl = `${buildSettings.rootBase}terms_of_use.pdf`;

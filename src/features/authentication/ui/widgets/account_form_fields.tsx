@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
-import { primary } from '../app_theme';
-import { FormValidators } from '../core/helpers/validators';
-import { PasswordVisibilityToggle } from '../core/ui/form/password_visibility_toggle';
-import { TextFormField } from '../core/ui/form/text_form_field';
-import { BlockButtonWidget } from './BlockButtonWidget';
+import { primary } from '@/app_theme';
+import { FormValidators } from '@/core/helpers/input_validators';
+import { PasswordVisibilityToggle } from '@/core/ui/form/password_visibility_toggle';
+import { TextFormField } from '@/core/ui/form/text_form_field';
+import { BlockButtonWidget } from '@/widgets/BlockButtonWidget';
 
 interface AccountFieldProps {
   hint?: string;

@@ -1,11 +1,11 @@
 import Button from '@mui/material/Button';
-import { Form } from '../core/ui/form/form';
-import { AuthRepository } from '../features/authentication/data/repositories/auth_repository';
-import { LoginCubit } from '../features/authentication/logic/login/login_cubit';
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../toolkit/bloc_provider';
-import { locator } from '../toolkit/locator';
-import { useNavigator } from '../toolkit/navigator';
-import { useScaffold } from '../toolkit/scaffold';
+import { Form } from '@/core/ui/form/form';
+import { AuthRepository } from '@/features/authentication/data/repositories/auth_repository';
+import { LoginCubit } from '@/features/authentication/logic/login/login_cubit';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/toolkit/bloc_provider';
+import { locator } from '@/toolkit/locator';
+import { useNavigator } from '@/toolkit/navigator';
+import { useScaffold } from '@/toolkit/scaffold';
 import { AccountSubmitButton, EmailField, PasswordField } from './account_form_fields';
 
 /** The e-mail and password sign-in, with its own state holder. */

@@ -1,5 +1,5 @@
-import { AppleAuthService } from '../core/helpers/apple_sign_out';
-import { GoogleAuthService } from '../core/helpers/google_sign_in';
+import { AppleAuthService } from '../core/helpers/apple_auth_service';
+import { GoogleAuthService } from '../core/helpers/google_auth_service';
 import { logout } from '../repositories/user_repository';
 import { debugLog } from '../toolkit/debug_log';
 import type { NavigatorState } from '../toolkit/navigator';

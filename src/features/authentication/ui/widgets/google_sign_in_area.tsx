@@ -1,15 +1,15 @@
 import CircularProgress from '@mui/material/CircularProgress';
-import { AnalyticsLocator } from '../core/helpers/firebase_analytics/analytics_locator';
-import { GoogleSignInButton } from '../core/ui/widgets/google_login_button';
-import { AuthRepository } from '../features/authentication/data/repositories/auth_repository';
+import { AnalyticsLocator } from '@/core/helpers/firebase_analytics/analytics_locator';
+import { GoogleSignInButton } from '@/core/ui/widgets/google_login_button';
+import { AuthRepository } from '@/features/authentication/data/repositories/auth_repository';
 import {
   googleFailureMessage,
   GoogleloginCubit,
-} from '../features/authentication/logic/login_google/googlelogin_cubit';
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../toolkit/bloc_provider';
-import { locator } from '../toolkit/locator';
-import { useNavigator } from '../toolkit/navigator';
-import { useScaffold } from '../toolkit/scaffold';
+} from '@/features/authentication/logic/login_google/googlelogin_cubit';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/toolkit/bloc_provider';
+import { locator } from '@/toolkit/locator';
+import { useNavigator } from '@/toolkit/navigator';
+import { useScaffold } from '@/toolkit/scaffold';
 
 /**
  * The Google part of an account screen, with its own state holder. A success

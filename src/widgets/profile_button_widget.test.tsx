@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { User } from '../models/user';
 import { currentUser } from '../repositories/user_repository';
 import { Navigator } from '../toolkit/navigator';
-import { ProfileButtonWidget } from './ProfileButtonWidget';
+import { ProfileButtonWidget } from './profile_button_widget';
 
 afterEach(() => {
   currentUser.value = User.empty();

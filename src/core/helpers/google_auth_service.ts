@@ -1,5 +1,5 @@
-import { googleSignIn, type GoogleSignInPlatform } from '../../platform/google_sign_in';
-import { debugLog } from '../../toolkit/debug_log';
+import { googleSignIn, type GoogleSignInPlatform } from '@/platform/google_sign_in';
+import { debugLog } from '@/toolkit/debug_log';
 
 /** A finished Google sign-in: the Firebase ID token the back end's "firebase" call takes. */
 export class GoogleUserAccount {

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { GoogleSignInPlatform } from '../../platform/google_sign_in';
-import { chooseAccountAt, FakeGoogleSignIn } from '../../platform/google_sign_in_double';
-import { captureDebugLog } from '../../toolkit/debug_log';
-import { AppleAuthService } from './apple_sign_out';
-import { GoogleAuthService } from './google_sign_in';
+import type { GoogleSignInPlatform } from '@/platform/google_sign_in';
+import { chooseAccountAt, FakeGoogleSignIn } from '@/platform/google_sign_in_double';
+import { captureDebugLog } from '@/toolkit/debug_log';
+import { AppleAuthService } from './apple_auth_service';
+import { GoogleAuthService } from './google_auth_service';
 
 let log = captureDebugLog();
 afterEach(() => log.stop());

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { fakeBackend } from '../../../../../fake-backend/msw';
-import { JsonValueError } from '../../../../helpers/json_values';
+import { JsonValueError } from '@/helpers/json_values';
 import { VersionsCheckApiService } from '../data_sources/versions_check_api_service';
 import { VersionsCheckRepo } from './versions_check_repo';
 

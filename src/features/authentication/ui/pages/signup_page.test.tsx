@@ -1,20 +1,19 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { accountMessages, seededAccount } from '../../fake-backend/routes/accounts';
-import { captureRequests } from '../features/authentication/logic/auth_test_fixture';
-import { chooseAccountAt, FakeGoogleSignIn } from '../platform/google_sign_in_double';
-import { currentUser } from '../repositories/user_repository';
+import { describe, expect, it, vi } from 'vitest';
+import { accountMessages, seededAccount } from '../../../../../fake-backend/routes/accounts';
+import { captureRequests } from '@/test/captured_requests';
+import { chooseAccountAt, FakeGoogleSignIn } from '@/platform/google_sign_in_double';
+import { currentUser } from '@/repositories/user_repository';
 import { termsOfUseUrl } from '../widgets/privacy_policy_consent_widget';
-import { accountScreenFixture } from './auth_screen_fixture';
+import { authScreensFixture } from '@/test/auth_screens';
 
-let fixture: Awaited<ReturnType<typeof accountScreenFixture>>;
-afterEach(() => fixture.restore());
+let fixture: ReturnType<typeof authScreensFixture>;
 
 /** Opens the sign-up screen above a first route, so that a back press could pop it. */
 async function openSignUp(google = new FakeGoogleSignIn(chooseAccountAt(0))) {
-  fixture = await accountScreenFixture(google);
-  fixture.open('/Start');
+  fixture = authScreensFixture(google);
+  await fixture.open('/Start');
   await act(async () => void fixture.navigatorKey.current?.pushNamed('/SignUp'));
   await screen.findByRole('button', { name: "S'enregistrer" }, { timeout: 5000 });
 }

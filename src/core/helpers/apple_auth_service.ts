@@ -1,4 +1,4 @@
-import { googleSignIn, type GoogleSignInPlatform } from '../../platform/google_sign_in';
+import { googleSignIn, type GoogleSignInPlatform } from '@/platform/google_sign_in';
 
 /** The app has no Apple sign-in: signing out only ends the Firebase session. */
 export class AppleAuthService {

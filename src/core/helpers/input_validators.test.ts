@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FormValidators, StringValidation } from './validators';
+import { FormValidators, StringValidation } from './input_validators';
 
 describe('StringValidation.isValidEmail', () => {
   it.each([

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
-import { TextFormField } from '../core/ui/form/text_form_field';
+import { TextFormField } from '@/core/ui/form/text_form_field';
 
 export interface CountryCode {
   name: string;
