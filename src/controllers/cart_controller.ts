@@ -66,7 +66,10 @@ export class CartController extends ControllerMVC {
   itemLoading = false;
 
   private readonly cartReplies = new LatestRequest();
-  private quantityRequests = 0;
+  /** The quantity request running per line id. */
+  private readonly sendingQuantities = new Map<string, Promise<void>>();
+  /** Each line's quantity in the last applied reply. */
+  private serverQuantities = new Map<string, number>();
   private couponRequests = 0;
   /** The code of the last coupon request sent; an empty code is sent only to drop another. */
   private sentCode = '';
@@ -117,6 +120,7 @@ export class CartController extends ControllerMVC {
     settingsRepo.coupon.id = reply.couponId;
     settingsRepo.coupon.code = this.code;
     this.carts.push(...reply.cart);
+    this.serverQuantities = new Map(reply.cart.map((line) => [line.id, line.quantity]));
     // The online method is never offered for a free cart.
     if (this.total === 0) this.list?.remove('clictopay');
     this.setState();
@@ -133,7 +137,7 @@ export class CartController extends ControllerMVC {
   incrementQuantity(line: Cart): Promise<void> {
     this.setState(() => (this.itemLoading = true));
     line.quantity += 1;
-    return this.sendQuantity(line, -1);
+    return this.sendQuantity(line);
   }
 
   /** Below two portions the line is removed: a quantity never goes under 1. */
@@ -141,31 +145,50 @@ export class CartController extends ControllerMVC {
     this.setState(() => (this.itemLoading = true));
     if (line.quantity < 2) {
       void this.removeFromCart(line);
-      this.setState(() => (this.itemLoading = this.quantityRequests > 0));
+      this.setState(() => (this.itemLoading = this.sendingQuantities.size > 0));
       return;
     }
     line.quantity -= 1;
-    void this.sendQuantity(line, +1);
+    void this.sendQuantity(line);
   }
 
   /**
-   * A change the server did not take is undone on the line, the cart is
-   * reloaded and the connection message shown.
+   * Sends the line's quantity, one request at a time per line, so the server
+   * takes the changes in the order they were made; taps made meanwhile go in
+   * the next request, and only the reply to the last one is shown. A change
+   * the server did not take is undone, the cart reloaded and the connection
+   * message shown.
    */
-  private async sendQuantity(line: Cart, undo: number): Promise<void> {
-    const isLatest = this.cartReplies.start();
-    this.quantityRequests += 1;
-    try {
-      const reply = await updateCart(line, settingsRepo.deliveryAddress.value, this.code);
-      if (isLatest()) this.setCart(reply);
-    } catch (error) {
-      line.quantity += undo;
-      this.failed('quantity change', error);
-      this.reloadCart();
-    } finally {
-      this.quantityRequests -= 1;
-      this.setState(() => (this.itemLoading = this.quantityRequests > 0));
-    }
+  private async sendQuantity(line: Cart): Promise<void> {
+    const sending = this.sendingQuantities.get(line.id);
+    if (sending) return sending;
+    const confirmed = this.confirmedQuantity(line);
+    const run = (async () => {
+      try {
+        for (;;) {
+          const sent = line.quantity;
+          const isLatest = this.cartReplies.start();
+          const reply = await updateCart(line, settingsRepo.deliveryAddress.value, this.code);
+          if (line.quantity !== sent) continue;
+          if (isLatest()) this.setCart(reply);
+          return;
+        }
+      } catch (error) {
+        line.quantity = confirmed;
+        this.failed('quantity change', error);
+        this.reloadCart();
+      } finally {
+        this.sendingQuantities.delete(line.id);
+        this.setState(() => (this.itemLoading = this.sendingQuantities.size > 0));
+      }
+    })();
+    this.sendingQuantities.set(line.id, run);
+    return run;
+  }
+
+  /** The quantity of the line before the change being sent: the server's, as last applied. */
+  private confirmedQuantity(line: Cart): number {
+    return this.serverQuantities.get(line.id) ?? line.quantity;
   }
 
   /**
