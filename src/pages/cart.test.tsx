@@ -265,4 +265,22 @@ describe('payment methods and "Commander"', () => {
     expect(await screen.findByText(/^\/TicketResto/)).toBeInTheDocument();
     expect(settings.timeDelivery.value).not.toBe('');
   });
+
+  it.each([
+    ['Paiement refusé', 'Paiement échoué. Veuillez modifier votre mode de paiement.'],
+    ['Session expiré', 'Session expiré, Veuillez réessayer.'],
+  ])('reloads the cart when the payment route returns "%s"', async (returned, message) => {
+    seedCart([{ food_id: 1, quantity: 1 }]);
+    const view = await app.open('/Cart');
+    await screen.findByText('Adresse de livraison:');
+    choosePayment('Paiement en ligne');
+    await confirmOrder();
+    await screen.findByText(/^\/clictopay/);
+    view.navigatorKey.current?.pop(returned);
+    expect(await screen.findByText(message)).toBeInTheDocument();
+    expect(screen.getByRole('radio', { name: /Paiement en ligne/ })).toHaveAttribute(
+      'aria-checked',
+      'false',
+    );
+  });
 });

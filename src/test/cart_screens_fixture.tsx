@@ -26,10 +26,10 @@ export function setUpCartScreens() {
   const app = {
     device: undefined as unknown as DeviceDoubles,
     badge: undefined as unknown as CartNotifier,
-    async open(initialRoute: '/Cart' | '/Coupons' = '/Cart') {
+    async open(initialRoute: '/Cart' | '/Coupons' = '/Cart', { signedIn = true } = {}) {
       const view = await renderRoutes(initialRoute, {
         appRoutes: ['/Cart', '/Coupons'],
-        signedIn: true,
+        signedIn,
         handlesBackButton: false,
       });
       app.badge = view.cart;
