@@ -155,4 +155,18 @@ describe('delivery addresses', () => {
     expect(await rowTitles(page)).toEqual(['Chez mes parents', 'Bureau', 'Maison']);
     expect(await storedDeliveryAddress(page)).toBeNull();
   });
+
+  it('shows the connection message when the address list is never answered', async () => {
+    await fault('GET api/delivery_addresses', { kind: 'hang' });
+    const page = await openSignedIn();
+    await page.locator(shownTabContainer).getByRole('button', { name: 'Mon compte' }).click();
+    await page.getByRole('button', { name: 'Mes adresses' }).click();
+
+    // The plain client gives up after its 30 s limit; the screen then says so.
+    await page
+      .getByRole('alert')
+      .filter({ hasText: 'Vérifiez votre connexion internet' })
+      .waitFor({ timeout: 45_000 });
+    expect(await rowTitles(page)).toEqual([]);
+  }, 60_000);
 });

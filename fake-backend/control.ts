@@ -61,6 +61,8 @@ const faultFields: Record<Fault['kind'], Record<string, 'number' | 'string'>> = 
   malformed: {},
   empty: {},
   drop: {},
+  hang: {},
+  stall: {},
 };
 
 function isFault(value: unknown): value is Fault {

@@ -13,7 +13,9 @@ export type Fault =
   | { kind: 'html' }
   | { kind: 'malformed' }
   | { kind: 'empty' }
-  | { kind: 'drop' };
+  | { kind: 'drop' }
+  | { kind: 'hang' }
+  | { kind: 'stall' };
 
 export interface FakeRequest {
   request: Request;
@@ -160,6 +162,10 @@ export class FakeBackend {
         return new Response('', { status: 200, headers: { 'content-type': 'application/json' } });
       case 'drop':
         return DROP;
+      case 'hang':
+        return hangUntilAborted(req.request);
+      case 'stall':
+        return stalledReply();
     }
   }
 
@@ -183,6 +189,24 @@ export class FakeBackend {
     }
     return undefined;
   }
+}
+
+/** No reply at all; the connection closes when the client gives up. */
+function hangUntilAborted(request: Request): Promise<FakeReply> {
+  return new Promise((resolve) => {
+    if (request.signal.aborted) resolve(DROP);
+    request.signal.addEventListener('abort', () => resolve(DROP), { once: true });
+  });
+}
+
+/** A 200 whose body starts and never ends. */
+function stalledReply(): Response {
+  const body = new ReadableStream<Uint8Array>({
+    start(controller) {
+      controller.enqueue(new TextEncoder().encode('{"success": true, "data": ['));
+    },
+  });
+  return new Response(body, { status: 200, headers: { 'content-type': 'application/json' } });
 }
 
 function withCors(response: Response): Response {

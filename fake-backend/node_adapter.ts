@@ -28,7 +28,10 @@ async function serve(
   res: ServerResponse,
   next: Next,
 ): Promise<void> {
-  const request = await toWebRequest(req);
+  // Aborted when the client goes away, so a hanging or stalled reply ends with it.
+  const gone = new AbortController();
+  res.once('close', () => gone.abort());
+  const request = await toWebRequest(req, gone.signal);
   const url = new URL(request.url);
   if (isControlPath(url.pathname)) {
     await writeResponse(res, await controlRequest(fake, request), req.method);
@@ -42,7 +45,7 @@ async function serve(
   else await writeResponse(res, reply, req.method);
 }
 
-async function toWebRequest(req: IncomingMessage): Promise<Request> {
+async function toWebRequest(req: IncomingMessage, signal: AbortSignal): Promise<Request> {
   const url = new URL(req.url ?? '/', `http://${req.headers.host ?? 'localhost'}`);
   const headers = new Headers();
   for (const [key, value] of Object.entries(req.headers)) {
@@ -52,7 +55,7 @@ async function toWebRequest(req: IncomingMessage): Promise<Request> {
   }
   const method = req.method ?? 'GET';
   const hasBody = method !== 'GET' && method !== 'HEAD';
-  return new Request(url, { method, headers, body: hasBody ? await readBody(req) : null });
+  return new Request(url, { method, headers, body: hasBody ? await readBody(req) : null, signal });
 }
 
 async function readBody(req: IncomingMessage): Promise<Uint8Array<ArrayBuffer>> {
@@ -75,6 +78,7 @@ async function writeResponse(
   if (cookies.length > 0) res.setHeader('set-cookie', cookies);
   if (response.body && method !== 'HEAD') {
     const reader = response.body.getReader();
+    res.once('close', () => void reader.cancel().catch(() => undefined));
     for (;;) {
       const { done, value } = await reader.read();
       if (done) break;

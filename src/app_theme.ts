@@ -1,9 +1,10 @@
 import { createTheme } from '@mui/material/styles';
 import { frFR } from '@mui/material/locale';
+import { colors, withOpacity } from './app_colors';
 
-export const primary = '#FFD400';
-export const textDark = '#2C2C2C';
-export const focusColor = '#8C98A8';
+export const primary = colors.primary;
+export const textDark = colors.text;
+export const focusColor = colors.muted;
 
 const style = (
   color: string,
@@ -22,9 +23,9 @@ export const appTheme = createTheme(
   {
     palette: {
       mode: 'light',
-      primary: { main: primary, contrastText: '#000000' },
-      background: { default: '#FFFFFF', paper: '#FFFFFF' },
-      divider: 'rgba(255, 212, 0, 0.1)',
+      primary: { main: primary, contrastText: colors.ink },
+      background: { default: colors.surface, paper: colors.surface },
+      divider: withOpacity(colors.primary, 0.1),
       text: { primary: textDark, secondary: focusColor },
       action: { focus: focusColor },
     },
@@ -33,7 +34,7 @@ export const appTheme = createTheme(
       h1: style(textDark, 22, 300, 1.5), // displayLarge
       h2: style(primary, 22, 700), // displayMedium
       h3: style(textDark, 20, 600), // displaySmall
-      h4: style('#000000', 18, 700), // headlineMedium
+      h4: style(colors.ink, 18, 700), // headlineMedium
       h5: style(textDark, 20, 'normal'), // headlineSmall
       h6: style(primary, 16, 600), // titleLarge
       subtitle1: style(textDark, 15, 500), // titleMedium
@@ -46,7 +47,7 @@ export const appTheme = createTheme(
     components: {
       MuiFab: {
         defaultProps: { color: 'primary' },
-        styleOverrides: { root: { color: '#FFFFFF', boxShadow: 'none' } },
+        styleOverrides: { root: { color: colors.surface, boxShadow: 'none' } },
       },
     },
   },
@@ -54,6 +55,6 @@ export const appTheme = createTheme(
 );
 
 /** The theme's `primaryColor`, which is white (distinct from the colour scheme's primary). */
-export const primaryColor = '#FFFFFF';
+export const primaryColor = colors.surface;
 /** The theme's hint colour. */
 export const hintColor = textDark;

@@ -3,6 +3,7 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Paper from '@mui/material/Paper';
+import { colors, withOpacity } from './app_colors';
 
 interface NoticeLayerProps {
   message: string;
@@ -19,7 +20,7 @@ export function NoticeLayer({ message, buttonText, onPressed }: NoticeLayerProps
         position: 'fixed',
         inset: 0,
         zIndex: 2000,
-        background: 'rgba(0, 0, 0, 0.54)',
+        background: withOpacity(colors.ink, 0.54),
         display: 'grid',
         placeItems: 'center',
       }}

@@ -1,20 +1,24 @@
-import { buildSettings } from './core/build_settings';
-import { isRecord } from './helpers/json_values';
-import { debugLog } from './toolkit/debug_log';
+import { buildSettings } from '@/core/build_settings';
+import { callRead, PlainCallError } from '@/core/networking/plain_call';
+import { isRecord, JsonValueError, type JsonRecord } from '@/helpers/json_values';
+import { debugLog } from '@/toolkit/debug_log';
+
+function noticeDocument(body: unknown): JsonRecord {
+  if (!isRecord(body)) throw new JsonValueError('notice', 'a JSON object', body);
+  return body;
+}
 
 /** Fetches the remote notice document; never fails: any failure gives an empty map. */
 export async function fetchJsonData(): Promise<Record<string, unknown>> {
   try {
-    const response = await fetch(buildSettings.noticeUrl);
-    if (response.status !== 200) {
-      debugLog(`Failed to fetch JSON data. Status code: ${response.status}`);
-      return {};
-    }
-    const json: unknown = JSON.parse(await response.text());
-    if (!isRecord(json)) throw new TypeError('The notice document is not a JSON object');
-    return json;
+    const request = { method: 'GET', address: buildSettings.noticeUrl, headers: 'H4' } as const;
+    return await callRead(request, 'S1', noticeDocument);
   } catch (error) {
-    debugLog('Error fetching JSON data: ', error);
+    if (error instanceof PlainCallError && error.kind === 'refused') {
+      debugLog(`Failed to fetch JSON data. Status code: ${error.status}`);
+    } else {
+      debugLog('Error fetching JSON data: ', error);
+    }
     return {};
   }
 }

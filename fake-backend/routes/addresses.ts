@@ -54,6 +54,8 @@ function defaults() {
     ] as FakeAddress[],
     nextId: 4,
     clock: 10,
+    /** Answer an add with 201 and a delete with 204 and no body, as many REST back ends do. */
+    restStatuses: false,
   };
 }
 
@@ -118,7 +120,7 @@ export function register(fake: FakeBackend): void {
       updated_at: now,
     };
     state.addresses = [...state.addresses, saved];
-    return envelope(saved, 'Delivery Address saved successfully');
+    return envelope(saved, 'Delivery Address saved successfully', state.restStatuses ? 201 : 200);
   });
 
   fake.route('PUT', 'api/delivery_addresses/:id', async (req) => {
@@ -138,6 +140,7 @@ export function register(fake: FakeBackend): void {
     const found = owned(req, account.id);
     if (!found) return refusal('Delivery Address not found', 404);
     state.addresses = state.addresses.filter((a) => a !== found);
+    if (state.restStatuses) return new Response(null, { status: 204 });
     return envelope(found, 'Delivery Address deleted successfully');
   });
 }

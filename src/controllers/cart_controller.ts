@@ -1,6 +1,6 @@
 import { AnalyticsLocator } from '../core/helpers/firebase_analytics/analytics_locator';
 import { cartNotifierToken } from '../helpers/cart_notifier';
-import { listenTo } from '../helpers/http_client_streams';
+import { listenTo } from '@/toolkit/stream_listener';
 import { LatestRequest } from '../helpers/latest_request';
 import type { Cart } from '../models/cart';
 import type { CartResponse } from '../models/cartResponse';

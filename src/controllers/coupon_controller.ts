@@ -1,4 +1,4 @@
-import { listenTo } from '@/helpers/http_client_streams';
+import { listenTo } from '@/toolkit/stream_listener';
 import type { Coupon } from '@/models/coupon';
 import { getAllCouponsList } from '@/repositories/coupon_repository';
 import { ControllerMVC } from '@/toolkit/controller';

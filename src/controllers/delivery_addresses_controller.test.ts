@@ -77,11 +77,26 @@ describe('loading the list', () => {
     expect(snackBars).toEqual([{ message: addressMessages.connection, durationMs: 4000 }]);
   });
 
-  it('refreshes from an empty list and confirms it', async () => {
+  it('refreshes, keeping the rows until the new list has come, and confirms it', async () => {
     const { controller, messages } = await startController();
+    const shown = controller.addresses;
+    fakeAddresses()[0]!.description = 'Villa';
     await controller.refreshAddresses();
-    expect(controller.addresses).toEqual([]);
+    expect(controller.addresses).toBe(shown);
     await vi.waitFor(() => expect(messages()).toEqual([addressMessages.refreshed]));
+    expect(descriptions(controller)).toEqual(['Chez mes parents', 'Bureau', 'Villa']);
+  });
+
+  it.each([
+    ['a refusing status', { kind: 'status', status: 500 } as const],
+    ['no connection', { kind: 'drop' } as const],
+  ])('keeps the rows on screen when a reload meets %s', async (_name, fault) => {
+    const { controller, messages } = await startController();
+    fakeBackend.setFault('GET api/delivery_addresses', fault);
+    await controller.updateAddress(
+      new Address({ ...controller.addresses[1], description: 'Travail' }),
+    );
+    await vi.waitFor(() => expect(messages()).toEqual([addressMessages.connection]));
     expect(descriptions(controller)).toEqual(['Chez mes parents', 'Bureau', 'Maison']);
   });
 });

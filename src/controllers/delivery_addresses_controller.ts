@@ -1,19 +1,19 @@
-import { listenTo, type StreamSubscription } from '../helpers/http_client_streams';
-import { Address } from '../models/address';
+import { Address } from '@/models/address';
 import {
   changeCurrentLocation,
   deliveryAddress,
   setEmptyAddress,
-} from '../repositories/settings_repository';
+} from '@/repositories/settings_repository';
 import {
   addAddress,
   getAddresses,
   removeDeliveryAddress,
   updateAddress,
-} from '../repositories/user_repository';
-import { ControllerMVC } from '../toolkit/controller';
-import { debugLog } from '../toolkit/debug_log';
-import type { ScaffoldKey } from '../toolkit/scaffold';
+} from '@/repositories/user_repository';
+import { ControllerMVC } from '@/toolkit/controller';
+import { debugLog } from '@/toolkit/debug_log';
+import type { ScaffoldKey } from '@/toolkit/scaffold';
+import { listenTo, type StreamSubscription } from '@/toolkit/stream_listener';
 
 export const addressMessages = {
   connection: 'Vérifiez votre connexion internet',
@@ -59,20 +59,32 @@ export class DeliveryAddressesController extends ControllerMVC {
     void this.listenForAddresses();
   }
 
-  /** Appends the account's addresses as they arrive; a new load replaces one still running. */
+  /**
+   * Loads the account's addresses; a new load replaces one still running. Into
+   * an empty list they are appended as they arrive; a reload keeps the rows on
+   * screen until the whole new list has come, and keeps them when it fails.
+   */
   listenForAddresses({ message }: { message?: string } = {}): Promise<void> {
     this.loading?.cancel();
+    const reload = this.addresses.length > 0;
+    const incoming: Address[] = [];
     return new Promise((resolve) => {
       let failed = false;
       this.loading = listenTo(getAddresses(), {
-        onData: (address) => this.setState(() => this.addresses.push(address)),
+        onData: (address) => {
+          if (reload) incoming.push(address);
+          else this.setState(() => this.addresses.push(address));
+        },
         onError: (error) => {
           failed = true;
           debugLog('DeliveryAddressesController: ', error);
           this.showConnectionFailure();
         },
         onDone: () => {
-          if (message !== undefined && !failed) this.scaffoldKey.showSnackBar({ message });
+          if (!failed) {
+            if (reload) this.setState(() => (this.addresses = incoming));
+            if (message !== undefined) this.scaffoldKey.showSnackBar({ message });
+          }
           resolve();
         },
       });
@@ -80,7 +92,6 @@ export class DeliveryAddressesController extends ControllerMVC {
   }
 
   refreshAddresses(): Promise<void> {
-    this.addresses = [];
     void this.listenForAddresses({ message: addressMessages.refreshed });
     return Promise.resolve();
   }
@@ -107,7 +118,6 @@ export class DeliveryAddressesController extends ControllerMVC {
       this.failed('update', error);
       return;
     }
-    this.setState(() => (this.addresses = []));
     void this.listenForAddresses({ message: addressMessages.updated });
   }
 

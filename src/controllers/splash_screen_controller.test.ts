@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { buildSettings } from '../core/build_settings';
 import { FakeUrlLauncher } from '../platform/url_launcher';
 import { urlLauncher } from '../platform/url_launcher';
+import { PlatformVersion } from '@/features/versions_check/data/models/versions_check_response';
 import { SplashScreenController } from './splash_screen_controller';
 
 const controller = new SplashScreenController();
@@ -43,6 +44,24 @@ describe('SplashScreenController.isVersionLowerThan', () => {
   ])('%j below %j: %s', (a, b, lower) => {
     expect(controller.isVersionLowerThan(a, b)).toBe(lower);
   });
+});
+
+describe('SplashScreenController.decide', () => {
+  it.each([
+    ['1.2', '1.2.0', false, 'proceed'],
+    ['1.9.5', '1.10.0', null, 'forceUpdate'],
+    ['1.2.3', null, null, 'proceed'],
+    ['1.2.3', null, true, 'maintenance'],
+    ['1.2.3', '2.0.0', true, 'forceUpdate'],
+    ['2.0.0', '1.0.0', false, 'proceed'],
+    ['2.0.0', '1.0.0', null, 'proceed'],
+  ] as const)(
+    'installed %s, forced %s, maintenance %s: %s',
+    (installed, forced, maintenance, decision) => {
+      const android = new PlatformVersion(null, forced, maintenance);
+      expect(controller.decide(installed, android)).toBe(decision);
+    },
+  );
 });
 
 describe('SplashScreenController.openAppStore', () => {

@@ -1,9 +1,13 @@
-import { buildSettings } from '../core/build_settings';
-import { urlLauncher } from '../platform/url_launcher';
-import { ControllerMVC } from '../toolkit/controller';
-import { debugLog } from '../toolkit/debug_log';
+import { buildSettings } from '@/core/build_settings';
+import type { PlatformVersion } from '@/features/versions_check/data/models/versions_check_response';
+import { urlLauncher } from '@/platform/url_launcher';
+import { ControllerMVC } from '@/toolkit/controller';
+import { debugLog } from '@/toolkit/debug_log';
 
 export type VersionNumbers = [major: number, minor: number, patch: number];
+
+/** What the splash does once the version check has answered. */
+export type SplashDecision = 'forceUpdate' | 'maintenance' | 'proceed';
 
 const wholeNumber = /^\s*[+-]?\d+\s*$/;
 
@@ -29,6 +33,18 @@ export class SplashScreenController extends ControllerMVC {
       if (difference !== 0) return difference < 0;
     }
     return false;
+  }
+
+  /**
+   * Force update when the installed version is below the forced one (an
+   * absent one reads "null", which compares as 0.0.0), else maintenance when
+   * the back end says so, else onward. Force update wins over maintenance.
+   */
+  decide(installedVersion: string, android: PlatformVersion): SplashDecision {
+    if (this.isVersionLowerThan(installedVersion, String(android.forceUpdateVersion))) {
+      return 'forceUpdate';
+    }
+    return android.isInMaintenance === true ? 'maintenance' : 'proceed';
   }
 
   /** The store application's page when it can be opened, else the store's web page, else nothing. */

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { colors } from '../app_colors';
 
 /** A text block cut after `lines` lines. */
 export function clampLines(lines: number): CSSProperties {
@@ -13,6 +14,6 @@ export function clampLines(lines: number): CSSProperties {
 /** The grey two-line secondary text of the address rows. */
 export const secondaryTwoLines: CSSProperties = {
   fontSize: 12,
-  color: '#8C98A8',
+  color: colors.muted,
   ...clampLines(2),
 };

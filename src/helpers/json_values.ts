@@ -1,24 +1,40 @@
 /**
- * Value readers for the JSON models. Each takes one decoded JSON value; the
- * strict ones throw a `JsonValueError` for a value of the wrong kind, which the
- * model readers catch so that they never fail towards their callers.
+ * The one family of value readers for JSON models. Each takes a decoded
+ * record and a key. The strict readers give their fallback for an absent or
+ * null value and throw a `JsonValueError` for a value of the wrong kind; the
+ * optional readers are the strict ones with null as the fallback. Model
+ * readers catch the error, so that they never fail towards their callers.
  */
+import { parseDateTime } from './date_time';
+
+export type JsonRecord = Record<string, unknown>;
+
+function kindOf(value: unknown): string {
+  if (value === null) return 'null';
+  if (value === undefined) return 'nothing';
+  if (Array.isArray(value)) return 'a list';
+  if (typeof value === 'object') return 'an object';
+  return `a ${typeof value}`;
+}
+
+/** Names the kind of the value found, never the value: it may be the account's token. */
 export class JsonValueError extends Error {
   constructor(key: string, expected: string, value: unknown) {
-    super(`"${key}" should be ${expected}, got ${JSON.stringify(value) ?? String(value)}`);
+    super(`"${key}" should be ${expected}, got ${kindOf(value)}`);
     this.name = 'JsonValueError';
   }
 }
-
-export type JsonRecord = Record<string, unknown>;
 
 export function isRecord(value: unknown): value is JsonRecord {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+const isAbsent = (value: unknown): value is null | undefined =>
+  value === null || value === undefined;
+
 /** The text form of any JSON value ("" for null or absent): ids may come as numbers. */
 export function textOf(value: unknown): string {
-  if (value === null || value === undefined) return '';
+  if (isAbsent(value)) return '';
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
   return JSON.stringify(value);
@@ -27,7 +43,7 @@ export function textOf(value: unknown): string {
 /** A text or absent; any other kind is an error. */
 export function strictText(record: JsonRecord, key: string, fallback = ''): string {
   const value = record[key];
-  if (value === null || value === undefined) return fallback;
+  if (isAbsent(value)) return fallback;
   if (typeof value !== 'string') throw new JsonValueError(key, 'a text', value);
   return value;
 }
@@ -35,7 +51,7 @@ export function strictText(record: JsonRecord, key: string, fallback = ''): stri
 /** A JSON number or absent; any other kind is an error. */
 export function strictNumber(record: JsonRecord, key: string, fallback = 0): number {
   const value = record[key];
-  if (value === null || value === undefined) return fallback;
+  if (isAbsent(value)) return fallback;
   if (typeof value !== 'number' || !Number.isFinite(value)) {
     throw new JsonValueError(key, 'a number', value);
   }
@@ -45,7 +61,7 @@ export function strictNumber(record: JsonRecord, key: string, fallback = 0): num
 /** A JSON boolean or absent; any other kind is an error. */
 export function strictBool(record: JsonRecord, key: string, fallback = false): boolean {
   const value = record[key];
-  if (value === null || value === undefined) return fallback;
+  if (isAbsent(value)) return fallback;
   if (typeof value !== 'boolean') throw new JsonValueError(key, 'a boolean', value);
   return value;
 }
@@ -53,12 +69,40 @@ export function strictBool(record: JsonRecord, key: string, fallback = false): b
 /** The value's text form parsed as a number; an unparsable text is an error. */
 export function parsedNumber(record: JsonRecord, key: string, fallback = 0): number {
   const value = record[key];
-  if (value === null || value === undefined) return fallback;
+  if (isAbsent(value)) return fallback;
   const text = textOf(value).trim();
   const parsed = typeof value === 'number' ? value : Number(text);
-  if (text === '' || !Number.isFinite(parsed))
+  if (text === '' || !Number.isFinite(parsed)) {
     throw new JsonValueError(key, 'a number text', value);
+  }
   return parsed;
+}
+
+export function optionalText(record: JsonRecord, key: string): string | null {
+  return isAbsent(record[key]) ? null : strictText(record, key);
+}
+
+export function optionalBool(record: JsonRecord, key: string): boolean | null {
+  return isAbsent(record[key]) ? null : strictBool(record, key);
+}
+
+export function optionalReal(record: JsonRecord, key: string): number | null {
+  return isAbsent(record[key]) ? null : strictNumber(record, key);
+}
+
+/** A number, truncated towards zero. */
+export function optionalInteger(record: JsonRecord, key: string): number | null {
+  const value = optionalReal(record, key);
+  return value === null ? null : Math.trunc(value);
+}
+
+/** A date-time text as the back end writes it (see `parseDateTime`); a zone-less one is local time. */
+export function optionalDateTime(record: JsonRecord, key: string): Date | null {
+  const text = optionalText(record, key);
+  if (text === null) return null;
+  const date = parseDateTime(text);
+  if (date === undefined) throw new JsonValueError(key, 'a date-time text', text);
+  return date;
 }
 
 /** Parses JSON text without throwing: undefined when the text is not JSON. */

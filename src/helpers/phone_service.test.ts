@@ -22,7 +22,9 @@ describe('PhoneService.fetchPhoneNumber', () => {
 
   it('fails for a "phone" that is not a text', async () => {
     supportPhoneState.document = { phone: 21671234567 };
-    await expect(new PhoneService(source()).fetchPhoneNumber()).rejects.toThrow(TypeError);
+    await expect(new PhoneService(source()).fetchPhoneNumber()).rejects.toMatchObject({
+      kind: 'unreadable',
+    });
   });
 
   it('sends the access key, and fails with the document’s refusal when it is wrong', async () => {

@@ -1,6 +1,6 @@
-import { buildSettings } from '../core/build_settings';
-import { isRecord } from './json_values';
-import { readJson, sendRequest } from './http_client';
+import { buildSettings } from '@/core/build_settings';
+import { callRead, PlainCallError } from '@/core/networking/plain_call';
+import { isRecord, JsonValueError } from './json_values';
 
 export interface SupportPhoneSource {
   /** The support-phone document on the JSON-hosting service. */
@@ -26,18 +26,27 @@ export class PhoneService {
    * a status other than 200, a body that is not a JSON object, or a "phone" that is not a text.
    */
   async fetchPhoneNumber(): Promise<string> {
-    const response = await sendRequest({
+    const request = {
       method: 'GET',
       address: this.source.url,
       headers: 'H1',
       extraHeaders: { 'X-SILO-KEY': this.source.accessKey },
-    });
-    if (response.status !== 200) throw new Error('Failed to load phone number');
-    const document = readJson(response);
-    if (!isRecord(document)) throw new TypeError('The support-phone document is not an object');
+    } as const;
+    try {
+      return await callRead(request, 'S1', (document) => this.phoneOf(document));
+    } catch (error) {
+      if (error instanceof PlainCallError && error.kind === 'refused') {
+        throw new Error('Failed to load phone number', { cause: error });
+      }
+      throw error;
+    }
+  }
+
+  private phoneOf(document: unknown): string {
+    if (!isRecord(document)) throw new JsonValueError('support-phone', 'an object', document);
     const phone = document['phone'];
     if (phone === undefined || phone === null) return this.source.fallbackPhone;
-    if (typeof phone !== 'string') throw new TypeError('The support phone is not a text');
+    if (typeof phone !== 'string') throw new JsonValueError('phone', 'a text', phone);
     return phone;
   }
 }

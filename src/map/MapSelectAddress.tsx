@@ -3,6 +3,7 @@ import Paper from '@mui/material/Paper';
 import { useListenable } from '../toolkit/listenable_hooks';
 import { AppIcon } from '../widgets/app_icons';
 import type { MapController } from './map_controller';
+import { colors } from '../app_colors';
 
 /** The bottom card: the address under the pin and the button that confirms it. */
 export function MapSelectAddress({
@@ -36,7 +37,7 @@ export function MapSelectAddress({
         aria-label="Confirmer l'adresse"
         disabled={!mapController.canConfirm}
         onClick={onConfirm}
-        sx={{ color: '#000000', flexShrink: 0 }}
+        sx={{ color: colors.ink, flexShrink: 0 }}
       >
         <AppIcon name="arrowForward" />
       </Fab>

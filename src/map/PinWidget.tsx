@@ -1,5 +1,6 @@
 import { primary } from '../app_theme';
 import { AppIcon } from '../widgets/app_icons';
+import { colors, withOpacity } from '../app_colors';
 
 const iconSize = 56;
 /** The glyph's tip sits 22/24 of the way down its box. */
@@ -23,7 +24,7 @@ export function PinWidget() {
           marginLeft: -4,
           marginTop: -2,
           borderRadius: '50%',
-          background: 'rgba(0, 0, 0, 0.35)',
+          background: withOpacity(colors.ink, 0.35),
         }}
       />
       <AppIcon
@@ -36,7 +37,7 @@ export function PinWidget() {
           marginLeft: `${-iconSize / 2}px`,
           marginTop: `${-tipFromTop}px`,
           color: primary,
-          filter: 'drop-shadow(0 2px 2px rgba(0, 0, 0, 0.3))',
+          filter: `drop-shadow(0 2px 2px ${withOpacity(colors.ink, 0.3)})`,
         }}
       />
     </div>

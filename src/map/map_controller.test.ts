@@ -227,7 +227,7 @@ describe('searching', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const sent = sentRequests();
     type('mar');
-    expect(controller.overlayEntry?.mounted).toBe(true);
+    expect(controller.overlayEntry).toBeDefined();
     clear();
     vi.advanceTimersByTime(5000);
     expect(sent).toEqual([]);

@@ -1,31 +1,25 @@
-import { createElement } from 'react';
-import { tryParseJson } from '../helpers/json_values';
-import { Address } from '../models/address';
-import { deviceLocation } from '../platform/geolocation';
-import { latLng, type LatLng, type MapMarker } from '../platform/map_marker';
-import type { CameraPosition, MapViewController } from '../platform/map_view';
-import { ControllerMVC } from '../toolkit/controller';
-import { debugLog } from '../toolkit/debug_log';
-import { insertOverlay, OverlayEntry } from '../toolkit/overlay';
+import { Address } from '@/models/address';
+import { deviceLocation } from '@/platform/geolocation';
+import { latLng, type LatLng, type MapMarker } from '@/platform/map_marker';
+import type { CameraPosition, MapViewController } from '@/platform/map_view';
+import { ControllerMVC } from '@/toolkit/controller';
+import { debugLog } from '@/toolkit/debug_log';
+import { LatestReply, staleReply } from '@/toolkit/latest_reply';
 import { AutoCompleteItem } from './auto_comp_iete_item';
 import { completer } from './completer';
 import { ElementKey } from './element_key';
 import { LocationResult } from './location_result';
-import { readGeocode, readPlaceLocation, readPredictions } from './place_replies';
 import {
-  autocompleteAddress,
   defaultPlaceSearchSettings,
-  sendPlaceRequest,
-  detailsAddress,
-  geocodeAddress,
+  placeLocation,
   randomString,
   requestToken,
-  withoutKey,
+  reverseGeocode,
+  searchPlaces,
   type PlaceSearchSettings,
   type RandomSource,
 } from './place_search';
 import type { RichSuggestionProps } from './rich_suggestion';
-import { SuggestionsOverlay } from './suggestions_overlay';
 
 export const defaultCameraPosition: CameraPosition = {
   target: { latitude: 36.87420825862435, longitude: 10.320729369620421 },
@@ -41,10 +35,16 @@ export const noResultText = 'Aucun résultat trouvé';
 const samePoint = (a: LatLng, b: LatLng) =>
   a.latitude === b.latitude && a.longitude === b.longitude;
 
+/** Where the suggestion list shows: just below the app bar, whose height it took when shown. */
+export interface SuggestionsOverlayEntry {
+  top: number;
+}
+
 /**
  * The map picker's state: the camera, the address under the pin and the
- * place search. Each kind of request numbers its calls and keeps only the
- * reply to the latest one, so a slow reply never overwrites a newer answer.
+ * place search. Each kind of request keeps only the reply to its latest
+ * call, so a slow reply never overwrites a newer answer. The search bar
+ * renders the suggestion list while `overlayEntry` is set.
  */
 export class MapController extends ControllerMVC {
   isSearching = false;
@@ -61,12 +61,12 @@ export class MapController extends ControllerMVC {
   readonly appBarKey = new ElementKey();
   hasSearchText = false;
   readonly random: RandomSource;
-  overlayEntry: OverlayEntry | undefined;
+  overlayEntry: SuggestionsOverlayEntry | undefined;
   debounceTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly settings: PlaceSearchSettings;
-  private latestGeocode = 0;
-  private latestSearch = 0;
-  private latestDetails = 0;
+  private readonly latestGeocode = new LatestReply();
+  private readonly latestSearch = new LatestReply();
+  private readonly latestDetails = new LatestReply();
 
   constructor(options: { random?: RandomSource; settings?: PlaceSearchSettings } = {}) {
     super();
@@ -114,15 +114,9 @@ export class MapController extends ControllerMVC {
 
   /** Resolves true when this request's answer became the shown result. */
   async reverseGeocodeLatLng(point: LatLng): Promise<boolean> {
-    const request = ++this.latestGeocode;
-    const response = await sendPlaceRequest(
-      geocodeAddress(point, requestToken(this.random), this.settings),
-    );
-    if (!response) return false;
-    debugLog(response.text);
-    if (request !== this.latestGeocode || response.status !== 200) return false;
-    const answer = readGeocode(tryParseJson(response.text));
-    if (!answer) return false;
+    const token = requestToken(this.random);
+    const answer = await this.latestGeocode.run(() => reverseGeocode(point, token, this.settings));
+    if (answer === staleReply || answer === undefined) return false;
     this.setState(() => {
       this.locationResult = new LocationResult(answer.address, answer.placeId, point);
       this.selectedAddressText = answer.address;
@@ -184,18 +178,16 @@ export class MapController extends ControllerMVC {
   cancelSearch(): void {
     clearTimeout(this.debounceTimer);
     this.debounceTimer = undefined;
-    this.latestSearch++;
+    this.latestSearch.drop();
     if (this.isSearching) this.setState(() => (this.isSearching = false));
   }
 
   async autoCompleteSearch(text: string): Promise<void> {
-    const request = ++this.latestSearch;
-    const address = autocompleteAddress(text, requestToken(this.random), this.settings);
+    const token = requestToken(this.random);
+    const reply = this.latestSearch.run(() => searchPlaces(text, token, this.settings));
     this.setState(() => (this.isSearching = true));
-    const response = await sendPlaceRequest(address);
-    if (request !== this.latestSearch) return;
-    const items =
-      response?.status === 200 ? readPredictions(tryParseJson(response.text)) : undefined;
+    const items = await reply;
+    if (items === staleReply) return;
     this.setState(() => {
       this.isSearching = false;
       if (items) this.suggestions = this.rowsFor(items);
@@ -220,13 +212,9 @@ export class MapController extends ControllerMVC {
   async decodeAndSelectPlace(placeId: string): Promise<void> {
     this.clearOverlay();
     this.cancelSearch();
-    const request = ++this.latestDetails;
-    const address = detailsAddress(placeId, requestToken(this.random), this.settings);
-    debugLog(withoutKey(address));
-    const response = await sendPlaceRequest(address);
-    if (request !== this.latestDetails || response?.status !== 200) return;
-    const point = readPlaceLocation(tryParseJson(response.text));
-    if (!point) return;
+    const token = requestToken(this.random);
+    const point = await this.latestDetails.run(() => placeLocation(placeId, token, this.settings));
+    if (point === staleReply || point === undefined) return;
     this.setState(() => {
       this.hasSearchText = false;
       this.searchText = '';
@@ -242,18 +230,13 @@ export class MapController extends ControllerMVC {
 
   /** Shows the suggestion list just below the app bar, replacing any shown one. */
   insertOverlay(): void {
-    this.clearOverlay();
     const top = this.appBarKey.element?.offsetHeight ?? 0;
-    const entry = new OverlayEntry(() =>
-      createElement(SuggestionsOverlay, { controller: this, top }),
-    );
-    this.overlayEntry = entry;
-    insertOverlay(entry);
+    this.setState(() => (this.overlayEntry = { top }));
   }
 
   clearOverlay(): void {
-    this.overlayEntry?.remove();
-    this.overlayEntry = undefined;
+    if (this.overlayEntry === undefined) return;
+    this.setState(() => (this.overlayEntry = undefined));
   }
 
   /** The address to hand back: only the point under the pin, once its address is known. */

@@ -1,11 +1,12 @@
 import AppBar from '@mui/material/AppBar';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
-import { useListenable } from '../toolkit/listenable_hooks';
-import { AppIcon } from '../widgets/app_icons';
+import { useListenable } from '@/toolkit/listenable_hooks';
+import { AppIcon } from '@/widgets/app_icons';
 import type { MapController } from './map_controller';
+import { SuggestionsOverlay } from './suggestions_overlay';
 
-/** The picker's app bar: the round back button and the place search box. */
+/** The picker's app bar: the round back button, the place search box and its suggestion list. */
 export function MapSearchBar({ con, onBack }: { con: MapController; onBack: () => void }) {
   useListenable(con);
   return (
@@ -47,6 +48,7 @@ export function MapSearchBar({ con, onBack }: { con: MapController; onBack: () =
           </IconButton>
         )}
       </div>
+      {con.overlayEntry && <SuggestionsOverlay controller={con} top={con.overlayEntry.top} />}
     </AppBar>
   );
 }

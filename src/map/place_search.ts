@@ -1,15 +1,25 @@
 /**
  * The three Google Maps Platform web-service requests of the map picker:
- * Places Autocomplete, Place Details and Geocoding. Query keys go out in the
- * services' documented order; values are inserted as text, only the typed
- * input is percent-encoded.
+ * Places Autocomplete, Place Details and Geocoding, each built, sent and read
+ * here. Query keys go out in the services' documented order; values are
+ * inserted as text, only the typed input is percent-encoded. A failed request
+ * or a status other than 200 gives undefined: the picker keeps what it shows.
  */
-import { buildSettings } from '../core/build_settings';
-import { sendRequest, type PlainResponse } from '../helpers/http_client';
-import { formatDouble } from '../helpers/number_text';
-import { encodeAddressText, encodeFormComponent } from '../helpers/request_conventions';
-import type { LatLng } from '../platform/map_marker';
-import { debugLog } from '../toolkit/debug_log';
+import { buildSettings } from '@/core/build_settings';
+import { callReply } from '@/core/networking/plain_call';
+import type { PlainResponse } from '@/core/networking/plain_http_client';
+import { tryParseJson } from '@/helpers/json_values';
+import { formatDouble } from '@/helpers/number_text';
+import { encodeAddressText, encodeFormComponent } from '@/helpers/request_conventions';
+import type { LatLng } from '@/platform/map_marker';
+import { debugLog } from '@/toolkit/debug_log';
+import type { AutoCompleteItem } from './auto_comp_iete_item';
+import {
+  readGeocode,
+  readPlaceLocation,
+  readPredictions,
+  type GeocodeAnswer,
+} from './place_replies';
 
 export const tokenAlphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ1234567890azertyuiopmlkjhgfdsqwxcvbn';
 
@@ -110,11 +120,53 @@ export function withoutKey(address: string): string {
 }
 
 /** GETs a web-service address (no headers); undefined, and a log line, when no reply comes. */
-export async function sendPlaceRequest(address: string): Promise<PlainResponse | undefined> {
+async function sendPlaceRequest(address: string): Promise<PlainResponse | undefined> {
   try {
-    return await sendRequest({ method: 'GET', address, headers: 'H4' });
+    return await callReply({ method: 'GET', address, headers: 'H4' }, 'S3');
   } catch (error) {
     debugLog('PlaceSearch: request failed', error);
     return undefined;
   }
+}
+
+function readReply<T>(
+  response: PlainResponse | undefined,
+  read: (body: unknown) => T,
+): T | undefined {
+  if (response?.status !== 200) return undefined;
+  return read(tryParseJson(response.text));
+}
+
+/** The Autocomplete predictions for the typed text, in order. */
+export async function searchPlaces(
+  input: string,
+  token: string,
+  settings: PlaceSearchSettings = defaultPlaceSearchSettings(),
+): Promise<AutoCompleteItem[] | undefined> {
+  return readReply(
+    await sendPlaceRequest(autocompleteAddress(input, token, settings)),
+    readPredictions,
+  );
+}
+
+/** The point of a place, from Place Details; the logged address leaves the key out. */
+export async function placeLocation(
+  placeId: string,
+  token: string,
+  settings: PlaceSearchSettings = defaultPlaceSearchSettings(),
+): Promise<LatLng | undefined> {
+  const address = detailsAddress(placeId, token, settings);
+  debugLog(withoutKey(address));
+  return readReply(await sendPlaceRequest(address), readPlaceLocation);
+}
+
+/** The address text and place id of a point; the reply's body goes to the debug log. */
+export async function reverseGeocode(
+  point: LatLng,
+  token: string,
+  settings: PlaceSearchSettings = defaultPlaceSearchSettings(),
+): Promise<GeocodeAnswer | undefined> {
+  const response = await sendPlaceRequest(geocodeAddress(point, token, settings));
+  if (response) debugLog(response.text);
+  return readReply(response, readGeocode);
 }

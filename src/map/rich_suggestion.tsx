@@ -1,12 +1,13 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import type { AutoCompleteItem } from './auto_comp_iete_item';
+import { colors } from '../app_colors';
 
 export interface RichSuggestionProps {
   autoCompleteItem: AutoCompleteItem;
   onTap: () => void;
 }
 
-const grey = '#9E9E9E';
+const grey = colors.faint;
 
 /** A suggestion row: the description with its matched part in medium weight. */
 export function RichSuggestion({ autoCompleteItem, onTap }: RichSuggestionProps) {

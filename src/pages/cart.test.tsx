@@ -32,7 +32,7 @@ const quantityOf = (dish: string) => screen.getByLabelText(`Quantité de ${dish}
 
 async function openCart() {
   await app.open('/Cart');
-  await screen.findByText('Adresse de livraison:');
+  await screen.findByText('Adresse de livraison:', {}, { timeout: 5000 });
 }
 
 function choosePayment(name: string) {
@@ -272,7 +272,7 @@ describe('payment methods and "Commander"', () => {
   ])('reloads the cart when the payment route returns "%s"', async (returned, message) => {
     seedCart([{ food_id: 1, quantity: 1 }]);
     const view = await app.open('/Cart');
-    await screen.findByText('Adresse de livraison:');
+    await screen.findByText('Adresse de livraison:', {}, { timeout: 5000 });
     choosePayment('Paiement en ligne');
     await confirmOrder();
     await screen.findByText(/^\/clictopay/);

@@ -15,6 +15,7 @@ import { PrimaryAppBar } from '../widgets/primary_app_bar';
 import { RefreshIndicator } from '../widgets/refresh_indicator';
 import { ShoppingCartButtonWidget } from '../widgets/ShoppingCartButtonWidget';
 import { secondaryTwoLines } from '../helpers/clamp_lines';
+import { colors } from '../app_colors';
 
 export const addressesScreenTexts = {
   title: 'Mes adresses',
@@ -62,7 +63,7 @@ export function DeliveryAddressesWidget() {
             <IconButton
               aria-label="Ajouter une adresse"
               onClick={() => void add()}
-              sx={{ bgcolor: primary, color: '#000000', '&:hover': { bgcolor: primary } }}
+              sx={{ bgcolor: primary, color: colors.ink, '&:hover': { bgcolor: primary } }}
             >
               <AppIcon name="add" />
             </IconButton>

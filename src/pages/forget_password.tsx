@@ -15,6 +15,7 @@ import { BackToSignInButton } from '../widgets/back_to_sign_in_button';
 import { BlockButtonWidget } from '../widgets/BlockButtonWidget';
 import { CornerCircle } from '../widgets/corner_circle';
 import { AuthLogo } from '../widgets/auth_logo';
+import { colors } from '../app_colors';
 
 const validateEmail = (text: string) =>
   text.includes('@') ? null : 'Devrait être un email valide';
@@ -53,7 +54,7 @@ export function ForgetPasswordWidget() {
   };
 
   return (
-    <Scaffold scaffoldKey={_con.scaffoldKey} backgroundColor="#FFFFFF">
+    <Scaffold scaffoldKey={_con.scaffoldKey} backgroundColor={colors.surface}>
       <CornerCircle />
       <div style={{ position: 'relative', zIndex: 1, paddingBottom: 20 }}>
         <div style={{ background: primary, padding: '40px 0 60px' }}>

@@ -1,7 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { Address } from '../models/address';
-import { Navigator } from '../toolkit/navigator';
+import { renderRoutes } from '../test/render_routes';
 import { ScaffoldKey } from '../toolkit/scaffold';
 import { deliveryChipText, HomeAddressChip } from './home_address_chip';
 
@@ -15,12 +15,10 @@ describe('the delivery-address chip', () => {
 
   it('offers a guest the position or the map', async () => {
     await import('../toolkit/modal_route_view');
-    render(
-      <Navigator
-        initialRoute="/"
-        onGenerateRoute={() => <HomeAddressChip parentScaffoldKey={new ScaffoldKey()} />}
-      />,
-    );
+    await renderRoutes('/', {
+      screens: { '/': () => <HomeAddressChip parentScaffoldKey={new ScaffoldKey()} /> },
+      strict: false,
+    });
     fireEvent.click(screen.getByRole('button', { name: /Adresse de livraison/ }));
     expect(await screen.findByText('Votre position')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: /Lieu actuel/ })).toBeInTheDocument();

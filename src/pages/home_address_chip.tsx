@@ -10,6 +10,7 @@ import { useNavigator, type NavigatorState } from '../toolkit/navigator';
 import type { ScaffoldKey } from '../toolkit/scaffold';
 import { AppIcon } from '../widgets/app_icons';
 import { showDeliveryAddressBottomSheet } from '../widgets/DeliveryAddressBottomSheetWidget';
+import { colors } from '../app_colors';
 
 /** The chip's text: the current address's description, or an invitation to choose one. */
 export function deliveryChipText(address: Address): string {
@@ -54,7 +55,7 @@ function GuestLocationSheet({ navigator }: { navigator: NavigatorState }) {
   };
   return (
     <div style={{ paddingTop: 16 }}>
-      <p style={{ margin: '0 24px 8px', color: '#000000', fontSize: 16, fontWeight: 700 }}>
+      <p style={{ margin: '0 24px 8px', color: colors.ink, fontSize: 16, fontWeight: 700 }}>
         Votre position
       </p>
       <ButtonBase
@@ -96,7 +97,7 @@ export function HomeAddressChip({ parentScaffoldKey }: { parentScaffoldKey: Scaf
   return (
     <ButtonBase
       onClick={() => void handleDeliveryAddressSelect()}
-      sx={{ borderRadius: 20, background: '#EEEEEE', px: 2, py: 1, fontSize: 13, gap: 1 }}
+      sx={{ borderRadius: 20, background: colors.chip, px: 2, py: 1, fontSize: 13, gap: 1 }}
     >
       {deliveryChipText(settings.deliveryAddress.value)}
       <AppIcon name="arrowDropDown" fontSize="small" />

@@ -1,26 +1,22 @@
-import { StrictMode } from 'react';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { RouteArgument } from '../models/route_argument';
 import { FakeToast, toast } from '../platform/toast';
 import { captureDebugLog } from '../toolkit/debug_log';
-import { Navigator, NavigatorKey, useRouteArguments } from '../toolkit/navigator';
+import { NavigatorKey, useRouteArguments } from '../toolkit/navigator';
 import { countryRecords, serveCountryCodes } from '../test/country_codes';
+import { renderRoutes } from '../test/render_routes';
 import { emptyNumberMessage, MobileVerification } from './mobile_verification';
 
 let navigatorKey: NavigatorKey;
 let log: ReturnType<typeof captureDebugLog>;
-const restores: Array<() => void> = [];
 
 beforeEach(() => {
   log = captureDebugLog();
   serveCountryCodes(countryRecords(['France', '+33', 'FR'], ['Tunisia', '+216', 'TN']));
 });
-afterEach(() => {
-  log.stop();
-  while (restores.length > 0) restores.pop()?.();
-});
+afterEach(() => log.stop());
 
 function OtpStandIn() {
   const argument = useRouteArguments<RouteArgument>();
@@ -29,17 +25,13 @@ function OtpStandIn() {
 
 async function renderEntry() {
   navigatorKey = new NavigatorKey();
-  render(
-    <StrictMode>
-      <Navigator
-        navigatorKey={navigatorKey}
-        initialRoute="/MobileVerification"
-        onGenerateRoute={({ name }) =>
-          name === '/otpScreen' ? <OtpStandIn /> : <MobileVerification />
-        }
-      />
-    </StrictMode>,
-  );
+  await renderRoutes('/MobileVerification', {
+    navigatorKey,
+    screens: {
+      '/MobileVerification': () => <MobileVerification />,
+      '/otpScreen': () => <OtpStandIn />,
+    },
+  });
   // The picker tells the dial code as soon as the list is read.
   await waitFor(() => expect(log.lines).toContain('CountryPicker: 2 countries read'));
 }
@@ -99,7 +91,7 @@ describe('MobileVerification', () => {
 
   it('stays on the first back press and warns', async () => {
     const fakeToast = new FakeToast();
-    restores.push(toast.set(fakeToast));
+    toast.set(fakeToast);
     await renderEntry();
     await act(() => navigator().maybePop());
     expect(fakeToast.texts).toEqual(['Tapez une autre fois pour quitter']);

@@ -10,6 +10,7 @@ import { CountryPicker } from '../widgets/country_picker';
 import { CustomButton } from '../widgets/CustomButton';
 import { errorDialogPaperSx, PhoneErrorDialog } from './mobile_verification_error_dialog';
 import { AuthLogo } from '../widgets/auth_logo';
+import { colors } from '../app_colors';
 
 export const emptyNumberMessage = 'Le numéro de téléphone ne peut pas être vide.';
 
@@ -54,7 +55,7 @@ export function MobileVerification() {
           boxSizing: 'border-box',
         }}
       >
-        <p style={{ color: '#000000', fontSize: 18, textAlign: 'center' }}>
+        <p style={{ color: colors.ink, fontSize: 18, textAlign: 'center' }}>
           Veuillez nous indiquer votre numéro de téléphone un code de vérification vous sera envoyé
         </p>
         <div
@@ -71,7 +72,7 @@ export function MobileVerification() {
           <CountryPicker
             title="Choisissez le pays"
             headerColor={primary}
-            headerTextColor="#FFFFFF"
+            headerTextColor={colors.surface}
             onSelected={(_name, code) => {
               dialCode.current = code;
             }}

@@ -1,21 +1,12 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { expect, it } from 'vitest';
-import { Navigator, type RouteSettings } from '../toolkit/navigator';
+import { renderRoutes, routeNames } from '../test/render_routes';
 import { PhoneErrorWidget } from './phone_error';
 
-it('offers the number entry again', () => {
-  const opened: RouteSettings[] = [];
-  render(
-    <Navigator
-      initialRoute="/Phoneerror"
-      onGenerateRoute={(settings) => {
-        if (settings.name === '/Phoneerror') return <PhoneErrorWidget />;
-        opened.push(settings);
-        return null;
-      }}
-    />,
-  );
+it('offers the number entry again', async () => {
+  await renderRoutes('/Phoneerror', { screens: { '/Phoneerror': () => <PhoneErrorWidget /> } });
   expect(screen.getByText("une erreur s'est produite")).toBeVisible();
   fireEvent.click(screen.getByRole('button', { name: 'Essayer à nouveau' }));
-  expect(opened).toEqual([{ name: '/MobileVerification', arguments: undefined }]);
+  expect(await screen.findByText('/MobileVerification undefined')).toBeInTheDocument();
+  expect(routeNames()).toEqual(['/Phoneerror', '/MobileVerification']);
 });

@@ -4,6 +4,7 @@ import { assetUrl } from '../platform/asset_image';
 import { useNavigator } from '../toolkit/navigator';
 import { Scaffold } from '../toolkit/scaffold';
 import { PhoneResultButton, phoneResultMessageSx } from './phone_success_panel';
+import { colors } from '../app_colors';
 
 const errorPicture = 'assets/img/erreur.svg';
 
@@ -38,13 +39,13 @@ function ErrorPicture() {
   const box = { display: 'block', width: '80%', aspectRatio: '1', margin: '0 auto' } as const;
   if (missing) {
     return (
-      <svg aria-hidden viewBox="0 0 24 24" fill="#FF0000" style={box}>
+      <svg aria-hidden viewBox="0 0 24 24" fill={colors.danger} style={box}>
         <path d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm1 15h-2v-2h2v2zm0-4h-2V7h2v6z" />
       </svg>
     );
   }
   return (
-    <div aria-hidden style={{ ...box, backgroundColor: '#FF0000', mask, WebkitMask: mask }}>
+    <div aria-hidden style={{ ...box, backgroundColor: colors.danger, mask, WebkitMask: mask }}>
       <img src={source} alt="" hidden onError={() => setMissing(true)} />
     </div>
   );

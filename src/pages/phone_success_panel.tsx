@@ -1,4 +1,5 @@
 import Button from '@mui/material/Button';
+import { colors } from '../app_colors';
 
 /** The message under the picture of both phone result screens (display-small, light, faded). */
 export const phoneResultMessageSx = {
@@ -17,7 +18,7 @@ export function PhoneResultButton({ label, onPressed }: { label: string; onPress
         variant="contained"
         disableElevation
         onClick={onPressed}
-        sx={{ py: '14px', borderRadius: '10px', color: '#000000', fontSize: 18, fontWeight: 600 }}
+        sx={{ py: '14px', borderRadius: '10px', color: colors.ink, fontSize: 18, fontWeight: 600 }}
       >
         {label}
       </Button>

@@ -14,6 +14,7 @@ import { ProfileSettingsDialog } from '../widgets/ProfileSettingsDialog';
 import { SearchBarWidget } from '../widgets/SearchBarWidget';
 import { confirmAccountDeletion } from './settings_delete_account';
 import { SupportEmailLine } from './settings_support_email';
+import { colors, withOpacity } from '../app_colors';
 
 function ProfileRow({ label, end, icon }: { label: string; end: ReactNode; icon?: ReactNode }) {
   return (
@@ -54,9 +55,9 @@ export function SettingsWidget() {
         <section
           aria-label="Paramètres de profil"
           style={{
-            background: '#FFFFFF',
+            background: colors.surface,
             borderRadius: 6,
-            boxShadow: '0 3px 10px rgba(0, 0, 0, 0.15)',
+            boxShadow: `0 3px 10px ${withOpacity(colors.ink, 0.15)}`,
             paddingBottom: 8,
           }}
         >

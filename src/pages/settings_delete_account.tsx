@@ -7,6 +7,7 @@ import { assetUrl } from '../platform/asset_image';
 import { deleteAccount, type DeleteAccountResult } from '../repositories/user_repository';
 import { useNavigator, type NavigatorState } from '../toolkit/navigator';
 import type { ScaffoldKey } from '../toolkit/scaffold';
+import { colors } from '../app_colors';
 
 /** After the dialog has closed: the sign-in screen replaces the profile screen, or the refusal shows for 3 s. */
 function showOutcome(
@@ -27,7 +28,7 @@ export async function confirmAccountDeletion(
     () => (
       <DeleteAccountDialog onOutcome={(outcome) => showOutcome(navigator, scaffoldKey, outcome)} />
     ),
-    { paperSx: { bgcolor: '#FFFFFF', overflow: 'hidden' } },
+    { paperSx: { bgcolor: colors.surface, overflow: 'hidden' } },
   );
 }
 

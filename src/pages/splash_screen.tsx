@@ -2,7 +2,10 @@ import { useEffect, useRef, useState } from 'react';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import { primary } from '../app_theme';
-import { SplashScreenController } from '../controllers/splash_screen_controller';
+import {
+  SplashScreenController,
+  type SplashDecision,
+} from '../controllers/splash_screen_controller';
 import type { VersionsCheckResponse } from '../features/versions_check/data/models/versions_check_response';
 import { VersionsCheckCubit } from '../features/versions_check/logic/versions_check_cubit';
 import {
@@ -25,12 +28,18 @@ export interface SplashScreenState {
   isVersionCheckComplete: boolean;
 }
 
-const initialState: SplashScreenState = {
-  isLoading: true,
-  needsForceUpdate: false,
-  isUnderMaintenance: false,
-  isVersionCheckComplete: false,
-};
+/** The screen's one state: loading until the check has an outcome, then the decision. */
+export type SplashView = 'loading' | SplashDecision;
+
+/** The flags of a view. */
+export function splashScreenState(view: SplashView): SplashScreenState {
+  return {
+    isLoading: view === 'loading',
+    needsForceUpdate: view === 'forceUpdate',
+    isUnderMaintenance: view === 'maintenance',
+    isVersionCheckComplete: view !== 'loading',
+  };
+}
 
 const splashImage = 'assets/img/start.gif';
 
@@ -39,19 +48,12 @@ export function SplashScreen() {
   const controller = useController(() => new SplashScreenController());
   const cubit = useBloc(VersionsCheckCubit);
   const navigator = useNavigator();
-  const [view, setView] = useState(initialState);
-  // The reactions run outside render and must see the flags they have just set.
-  const flags = useRef(initialState);
+  const [view, setView] = useState<SplashView>('loading');
   const started = useRef(false);
 
-  const update = (patch: Partial<SplashScreenState>) => {
-    flags.current = { ...flags.current, ...patch };
-    setView(flags.current);
-  };
-
-  const proceedNormally = () => {
+  const proceedNormally = (outcome: SplashView) => {
     debugLog('SplashScreen: Proceeding with normal flow');
-    const { needsForceUpdate, isUnderMaintenance } = flags.current;
+    const { needsForceUpdate, isUnderMaintenance } = splashScreenState(outcome);
     if (needsForceUpdate || isUnderMaintenance) {
       debugLog(
         `SplashScreen: Not proceeding with normal flow due to force update: ${needsForceUpdate} or maintenance: ${isUnderMaintenance}`,
@@ -66,15 +68,9 @@ export function SplashScreen() {
     const installed = (await appInfo.get().installedApp()).version;
     // The screen may have been replaced meanwhile (an app link, a push message).
     if (!controller.mounted) return;
-    const done = { isLoading: false, isVersionCheckComplete: true };
-    if (controller.isVersionLowerThan(installed, String(android.forceUpdateVersion))) {
-      update({ ...done, needsForceUpdate: true });
-    } else if (android.isInMaintenance === true) {
-      update({ ...done, isUnderMaintenance: true });
-    } else {
-      update(done);
-      proceedNormally();
-    }
+    const decision = controller.decide(installed, android);
+    setView(decision);
+    if (decision === 'proceed') proceedNormally(decision);
   };
 
   useBlocListener(cubit, (state: VersionsCheckState) => {
@@ -84,7 +80,7 @@ export function SplashScreen() {
     switch (state.kind) {
       case 'versionsCheckLoading':
         debugLog('SplashScreen: Version check loading');
-        update({ isLoading: true });
+        setView('loading');
         break;
       case 'versionsCheckSuccess':
         debugLog('SplashScreen: Version check success');
@@ -92,8 +88,8 @@ export function SplashScreen() {
         break;
       case 'versionsCheckError':
         debugLog(`SplashScreen: Error checking app versions: ${String(state.errorHandler)}`);
-        update({ isLoading: false, isVersionCheckComplete: true });
-        proceedNormally();
+        setView('proceed');
+        proceedNormally('proceed');
         break;
       case 'initial':
         break;
@@ -111,7 +107,7 @@ export function SplashScreen() {
   debugLog('SplashScreen: Building splash screen widget');
   return (
     <Scaffold scaffoldKey={controller.scaffoldKey} backgroundColor={primary}>
-      <SplashBody state={view} onUpdate={() => void controller.openAppStore()} />
+      <SplashBody state={splashScreenState(view)} onUpdate={() => void controller.openAppStore()} />
     </Scaffold>
   );
 }

@@ -7,7 +7,7 @@ import { buildSettings } from '../core/build_settings';
 import { Address } from '../models/address';
 import { User } from '../models/user';
 import { FakePreferences, preferences } from '../platform/preferences';
-import { AddressCallError } from './address_calls';
+import { PlainCallError } from '@/core/networking/plain_call';
 import {
   addAddress,
   currentUser,
@@ -15,7 +15,8 @@ import {
   removeDeliveryAddress,
   updateAddress,
 } from './user_repository';
-import { collect, watchRequests } from '../test/request_log';
+import { collect } from '@/test/collect';
+import { watchRequests } from '@/test/request_log';
 
 const amira = new User({ id: '1', apiToken: 'fake-token-amira' });
 const listRoute = 'GET api/delivery_addresses';
@@ -69,7 +70,7 @@ describe('addAddress', () => {
 
   it.each(failures)('rejects on %s', async (_name, fault) => {
     fakeBackend.setFault('POST api/delivery_addresses', fault);
-    await expect(addAddress(picked())).rejects.toBeInstanceOf(AddressCallError);
+    await expect(addAddress(picked())).rejects.toBeInstanceOf(PlainCallError);
   });
 
   it.each([
@@ -79,7 +80,7 @@ describe('addAddress', () => {
   ])("rejects a reply with %s, having set the record's user id", async (_name, reply) => {
     fakeServer.use(http.post('*/api/delivery_addresses', () => HttpResponse.json(reply)));
     const address = picked();
-    await expect(addAddress(address)).rejects.toBeInstanceOf(AddressCallError);
+    await expect(addAddress(address)).rejects.toBeInstanceOf(PlainCallError);
     expect(address.userId).toBe('1');
   });
 });
@@ -106,7 +107,7 @@ describe('getAddresses', () => {
     'fails the stream on %s, never giving a blank address',
     async (_name, fault) => {
       fakeBackend.setFault(listRoute, fault);
-      await expect(collect(getAddresses())).rejects.toBeInstanceOf(AddressCallError);
+      await expect(collect(getAddresses())).rejects.toBeInstanceOf(PlainCallError);
     },
   );
 
@@ -126,7 +127,7 @@ describe('getAddresses', () => {
       (async () => {
         for await (const address of getAddresses()) delivered.push(address);
       })(),
-    ).rejects.toBeInstanceOf(AddressCallError);
+    ).rejects.toBeInstanceOf(PlainCallError);
     expect(delivered.map((a) => a.id)).toEqual(['7']);
   });
 });
@@ -174,7 +175,7 @@ describe('removeDeliveryAddress', () => {
   it.each(failures.slice(0, 3))('rejects on %s', async (_name, fault) => {
     fakeBackend.setFault('DELETE api/delivery_addresses/:id', fault);
     await expect(removeDeliveryAddress(new Address({ id: '1' }))).rejects.toBeInstanceOf(
-      AddressCallError,
+      PlainCallError,
     );
   });
 });
@@ -185,7 +186,22 @@ describe('an address without an id', () => {
     ['deleted', removeDeliveryAddress],
   ] as const)('is never sent to be %s', async (_what, call) => {
     const seen = watchRequests();
-    await expect(call(picked())).rejects.toBeInstanceOf(AddressCallError);
+    await expect(call(picked())).rejects.toBeInstanceOf(RangeError);
     expect(seen).toEqual([]);
+  });
+});
+
+describe('a back end that answers with other success statuses', () => {
+  it('saves with a 201 and deletes with a 204 without body', async () => {
+    fakeBackend.patchState('addresses', { restStatuses: true });
+    const seen: number[] = [];
+    fakeServer.events.on('response:mocked', ({ response }) => seen.push(response.status));
+
+    const saved = await addAddress(picked());
+    expect(saved).toMatchObject({ id: '4', description: 'Salle de sport' });
+    await removeDeliveryAddress(saved);
+
+    expect(seen).toEqual([201, 204]);
+    expect(fakeAddresses().map((a) => a.id)).toEqual([1, 2, 3]);
   });
 });

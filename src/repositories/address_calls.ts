@@ -1,25 +1,16 @@
 /**
- * The four delivery-address calls of the account. Each reports a failure as a
- * rejection with `AddressCallError` (no connection, a refusing status, a reply
- * without the saved address), so a failed save is never mistaken for a saved
- * empty address; an address without an id is never sent as an update or a
- * delete. They leave the current delivery address to their caller.
+ * The four delivery-address calls of the account. Each accepts any success
+ * status (a 201 for an add, a 204 without body for a delete) and reports a
+ * failure as a rejection with `PlainCallError`, so a failed save is never
+ * mistaken for a saved empty address; an address without an id is never sent
+ * as an update or a delete. They leave the current delivery address to their caller.
  */
-import {
-  passesStatus,
-  readJson,
-  sendRequest,
-  type PlainRequest,
-  type PlainResponse,
-} from '../helpers/http_client';
-import { isRecord } from '../helpers/json_values';
-import { getData, getObjectData, joinedAddress } from '../helpers/request_conventions';
-import { Address } from '../models/address';
+import { callRead, callReply, streamList } from '@/core/networking/plain_call';
+import type { PlainRequest } from '@/core/networking/plain_http_client';
+import { JsonValueError } from '@/helpers/json_values';
+import { getObjectData, joinedAddress, type QueryPair } from '@/helpers/request_conventions';
+import { Address } from '@/models/address';
 import { currentUser } from './user_repository';
-
-export class AddressCallError extends Error {
-  override name = 'AddressCallError';
-}
 
 const path = 'delivery_addresses';
 
@@ -29,102 +20,59 @@ function account(): { token: string; id: string } {
   return { token: user.apiToken, id: user.id };
 }
 
-async function send(request: PlainRequest): Promise<PlainResponse> {
-  let response: PlainResponse;
-  try {
-    response = await sendRequest(request);
-  } catch (cause) {
-    throw new AddressCallError('The address call got no reply', { cause });
-  }
-  if (!passesStatus('S1', response.status)) {
-    throw new AddressCallError(`The address call was refused with status ${response.status}`);
-  }
-  return response;
-}
-
-function body(response: PlainResponse): unknown {
-  try {
-    return readJson(response);
-  } catch (cause) {
-    throw new AddressCallError('The address reply is not JSON', { cause });
-  }
+function addressOf(subPath: string, pairs: readonly QueryPair[] = []): string {
+  return joinedAddress(subPath, pairs, { apiToken: account().token });
 }
 
 /** The reply's saved address, which must carry the back end's id. */
-async function saved(request: PlainRequest): Promise<Address> {
-  const reply = body(await send(request));
-  let data: Record<string, unknown>;
-  try {
-    data = getObjectData(reply);
-  } catch (cause) {
-    throw new AddressCallError('The address reply has no address', { cause });
-  }
-  const address = Address.fromJSON(data);
-  if (address.id === '') throw new AddressCallError('The address reply has no saved address');
+function readSaved(body: unknown): Address {
+  const address = Address.fromJSON(getObjectData(body));
+  if (address.id === '') throw new JsonValueError('data.id', 'an address id', address.id);
   return address;
 }
 
 function requireId(address: Address, what: string): void {
-  if (address.id === '') throw new AddressCallError(`An address without an id cannot be ${what}`);
+  if (address.id === '') throw new RangeError(`An address without an id cannot be ${what}`);
+}
+
+function save(method: 'POST' | 'PUT', subPath: string, address: Address): Promise<Address> {
+  address.userId = account().id;
+  const request: PlainRequest = {
+    method,
+    address: addressOf(subPath),
+    headers: 'H2',
+    body: { json: address.toMap() },
+  };
+  return callRead(request, '2xx', readSaved);
 }
 
 /** Saves a new address; sets `address.userId` (on the caller's record) first. */
-export async function addAddress(address: Address): Promise<Address> {
-  const { token, id } = account();
-  address.userId = id;
-  return saved({
-    method: 'POST',
-    address: joinedAddress(path, [], { apiToken: token }),
-    headers: 'H2',
-    body: { json: address.toMap() },
-  });
+export function addAddress(address: Address): Promise<Address> {
+  return save('POST', path, address);
 }
 
 /** The account's addresses, most recently updated first; any failure is the stream's error. */
 export function getAddresses(): AsyncIterable<Address> {
-  const { token, id } = account();
-  const address = joinedAddress(
-    path,
-    [
-      ['search', `user_id:${id}`],
-      ['searchFields', 'user_id:='],
-      ['orderBy', 'updated_at'],
-      ['sortedBy', 'desc'],
-    ],
-    { apiToken: token },
-  );
-  return addressStream({ method: 'GET', address, headers: 'H4' });
-}
-
-async function* addressStream(request: PlainRequest): AsyncGenerator<Address> {
-  const data = getData(body(await send(request)));
-  if (!Array.isArray(data)) throw new AddressCallError('The address list is not a list');
-  for (const element of data) {
-    if (!isRecord(element)) throw new AddressCallError('An address of the list is not an object');
-    yield Address.fromJSON(element);
-  }
+  const address = addressOf(path, [
+    ['search', `user_id:${account().id}`],
+    ['searchFields', 'user_id:='],
+    ['orderBy', 'updated_at'],
+    ['sortedBy', 'desc'],
+  ]);
+  return streamList({ method: 'GET', address, headers: 'H4' }, Address.fromJSON, '2xx');
 }
 
 /** Sends the edited address; sets `address.userId` first. Resolves with the reply's copy. */
 export async function updateAddress(address: Address): Promise<Address> {
   requireId(address, 'updated');
-  const { token, id } = account();
-  address.userId = id;
-  return saved({
-    method: 'PUT',
-    address: joinedAddress(`${path}/${address.id}`, [], { apiToken: token }),
-    headers: 'H2',
-    body: { json: address.toMap() },
-  });
+  return save('PUT', `${path}/${address.id}`, address);
 }
 
-/** Deletes a saved address; resolves once the back end has accepted it. */
+/** Deletes a saved address; resolves once the back end has accepted it, with or without a body. */
 export async function removeDeliveryAddress(address: Address): Promise<void> {
   requireId(address, 'deleted');
-  const { token } = account();
-  await send({
-    method: 'DELETE',
-    address: joinedAddress(`${path}/${address.id}`, [], { apiToken: token }),
-    headers: 'H1',
-  });
+  await callReply(
+    { method: 'DELETE', address: addressOf(`${path}/${address.id}`), headers: 'H1' },
+    '2xx',
+  );
 }

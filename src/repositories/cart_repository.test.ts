@@ -14,7 +14,8 @@ import {
   updateCartFromOrder,
 } from './cart_repository';
 import { currentUser } from './user_repository';
-import { collect, watchRequests } from '@/test/request_log';
+import { collect } from '@/test/collect';
+import { watchRequests } from '@/test/request_log';
 
 const home = new Address({ id: '1', latitude: 36.8776, longitude: 10.3239 });
 
@@ -119,7 +120,11 @@ describe('line changes', () => {
 
   it('updateCart rejects a line the server does not know instead of answering an empty cart', async () => {
     const line = Cart.fromJSON({ id: 999, quantity: 1, food: { id: 4 } });
-    await expect(updateCart(line, home, '')).rejects.toBeInstanceOf(CartRefusedError);
+    const refusal = updateCart(line, home, '');
+    await expect(refusal).rejects.toMatchObject({ kind: 'unreadable' });
+    await expect(refusal.catch((error: Error) => error.cause)).resolves.toBeInstanceOf(
+      CartRefusedError,
+    );
   });
 
   it('removeCart answers the server verdict', async () => {

@@ -3,10 +3,11 @@
  * never tested, the body alone decides. A request that cannot be sent fails
  * the call (for the streams: the stream's error).
  */
-import { readJson, sendRequest, type PlainRequest } from '../helpers/http_client';
-import { guestGuard, guestGuardStream, streamOf, streamOne } from '../helpers/http_client_streams';
-import { isRecord, textOf, type JsonRecord } from '../helpers/json_values';
-import { formatDouble } from '../helpers/number_text';
+import { guestGuard, guestStream } from '@/core/networking/guest_guard';
+import { callJson, callRead, PlainCallError, streamOne } from '@/core/networking/plain_call';
+import type { PlainRequest } from '@/core/networking/plain_http_client';
+import { isRecord, JsonValueError, textOf, type JsonRecord } from '@/helpers/json_values';
+import { formatDouble } from '@/helpers/number_text';
 import {
   encodeFormComponent,
   getBoolData,
@@ -14,11 +15,11 @@ import {
   getObjectData,
   joinedAddress,
   type QueryPair,
-} from '../helpers/request_conventions';
-import type { Address } from '../models/address';
-import type { Cart } from '../models/cart';
-import { CartResponse } from '../models/cartResponse';
-import { debugLog } from '../toolkit/debug_log';
+} from '@/helpers/request_conventions';
+import type { Address } from '@/models/address';
+import type { Cart } from '@/models/cart';
+import { CartResponse } from '@/models/cartResponse';
+import { debugLog } from '@/toolkit/debug_log';
 import { currentUser } from './user_repository';
 
 /** "myLon", "myLat", "areaLon", "areaLat"; all "0" for an address without a position. */
@@ -40,48 +41,42 @@ function couponPair(code: string): QueryPair {
 
 const emptyCart = () => CartResponse.empty();
 
-/**
- * The cart object of a reply. A reply that says `"success": false` (an
- * unknown line, an expired session) is an error, not an empty cart.
- */
-function cartData(body: unknown): JsonRecord {
-  if (isRecord(body) && body.success === false) {
-    throw new CartRefusedError(textOf(body.message));
-  }
-  return getObjectData(body);
-}
-
+/** A reply that says `"success": false` (an unknown line, an expired session). */
 export class CartRefusedError extends Error {
   override name = 'CartRefusedError';
 }
 
+/** The cart object of a reply; a refusal is an error, not an empty cart. */
+function cartData(body: unknown): JsonRecord {
+  if (isRecord(body) && body.success === false) throw new CartRefusedError(textOf(body.message));
+  return getObjectData(body);
+}
+
+const readCart = (body: unknown) => CartResponse.fromJSON(cartData(body));
+
+function addressOf(path: string, token: string, pairs: readonly QueryPair[] = []): string {
+  return joinedAddress(path, pairs, { apiToken: token });
+}
+
 export function getCart(address: Address, couponCode: string): AsyncIterable<CartResponse> {
   const user = currentUser.value;
-  return guestGuardStream(user.apiToken, emptyCart, (token) =>
+  return guestStream(user.apiToken, emptyCart, (token) =>
     streamOne(
       {
         method: 'GET',
-        address: joinedAddress(
-          'v2/carts',
-          [
-            ['with', 'food.restaurant.geoAreas;food.media;extras'],
-            ['search', `user_id:${user.id}`],
-            ['searchFields', 'user_id:='],
-            ...positionPairs(address),
-            couponPair(couponCode),
-          ],
-          { apiToken: token },
-        ),
+        address: addressOf('v2/carts', token, [
+          ['with', 'food.restaurant.geoAreas;food.media;extras'],
+          ['search', `user_id:${user.id}`],
+          ['searchFields', 'user_id:='],
+          ...positionPairs(address),
+          couponPair(couponCode),
+        ]),
         headers: 'H4',
       },
       (json) => CartResponse.fromJSON(json),
-      cartData,
+      { pick: cartData },
     ),
   );
-}
-
-async function replyOf(request: PlainRequest): Promise<unknown> {
-  return readJson(await sendRequest(request));
 }
 
 /** Sends the changed line; resolves with the server's cart after the change. */
@@ -90,19 +85,18 @@ export function updateCart(
   address: Address,
   couponCode: string,
 ): Promise<CartResponse> {
-  return guestGuard(currentUser.value.apiToken, emptyCart, async (token) => {
+  return guestGuard(currentUser.value.apiToken, emptyCart, (token) => {
     line.userId = currentUser.value.id;
-    const reply = await replyOf({
+    const request: PlainRequest = {
       method: 'PUT',
-      address: joinedAddress(
-        `v2/carts/${line.id}`,
-        [...positionPairs(address), couponPair(couponCode)],
-        { apiToken: token },
-      ),
+      address: addressOf(`v2/carts/${line.id}`, token, [
+        ...positionPairs(address),
+        couponPair(couponCode),
+      ]),
       headers: 'H1',
       body: { json: line.toMap() },
-    });
-    return CartResponse.fromJSON(cartData(reply));
+    };
+    return callRead(request, 'S3', readCart);
   });
 }
 
@@ -110,24 +104,31 @@ export function updateCart(
 export function addCart(line: Cart, reset: boolean, address: Address): Promise<CartResponse> {
   return guestGuard(currentUser.value.apiToken, emptyCart, async (token) => {
     line.userId = currentUser.value.id;
-    const response = await sendRequest({
-      method: 'POST',
-      address: joinedAddress(
-        'v2/carts',
-        [['reset', reset ? '1' : '0'], ...positionPairs(address), ['coupon_code', '']],
-        { apiToken: token },
-      ),
-      headers: 'H1',
-      body: { json: line.toNewCart() },
-    });
     let reply: unknown;
     try {
-      reply = readJson(response);
+      reply = await callJson(
+        {
+          method: 'POST',
+          address: addressOf('v2/carts', token, [
+            ['reset', reset ? '1' : '0'],
+            ...positionPairs(address),
+            ['coupon_code', ''],
+          ]),
+          headers: 'H1',
+          body: { json: line.toNewCart() },
+        },
+        'S3',
+      );
     } catch (error) {
+      if (!(error instanceof PlainCallError) || error.kind !== 'not-json') throw error;
       debugLog('addCart: ', error);
       return emptyCart();
     }
-    if (!isRecord(reply)) throw new TypeError('The cart reply is not an object');
+    if (!isRecord(reply)) {
+      throw new PlainCallError('unreadable', {
+        cause: new JsonValueError('body', 'a JSON object', reply),
+      });
+    }
     return CartResponse.fromJSON(reply);
   });
 }
@@ -137,29 +138,28 @@ export function removeCart(line: Cart): Promise<boolean> {
   return guestGuard(
     currentUser.value.apiToken,
     () => false,
-    async (token) =>
-      getBoolData(
-        await replyOf({
-          method: 'DELETE',
-          address: joinedAddress(`v2/carts/${line.id}`, [], { apiToken: token }),
-          headers: 'H1',
-        }),
+    (token) =>
+      callRead(
+        { method: 'DELETE', address: addressOf(`v2/carts/${line.id}`, token), headers: 'H1' },
+        'S3',
+        getBoolData,
       ),
   );
 }
 
 export function getCartCount(): AsyncIterable<number> {
-  const token = currentUser.value.apiToken;
-  if (token === '') return streamOf(0);
-  return (async function* () {
-    yield getIntData(
-      await replyOf({
-        method: 'GET',
-        address: joinedAddress('v2/carts/count', [], { apiToken: token }),
-        headers: 'H4',
-      }),
-    );
-  })();
+  return guestStream(
+    currentUser.value.apiToken,
+    () => 0,
+    (token) =>
+      (async function* () {
+        yield await callRead(
+          { method: 'GET', address: addressOf('v2/carts/count', token), headers: 'H4' },
+          'S3',
+          getIntData,
+        );
+      })(),
+  );
 }
 
 /** Fills the cart with the lines of a past order. */
@@ -167,17 +167,15 @@ export function updateCartFromOrder(
   orderId: string,
   address: Address,
 ): AsyncIterable<CartResponse> {
-  return guestGuardStream(currentUser.value.apiToken, emptyCart, (token) =>
+  return guestStream(currentUser.value.apiToken, emptyCart, (token) =>
     streamOne(
       {
         method: 'POST',
-        address: joinedAddress(`v2/duplique-order/${orderId}`, positionPairs(address), {
-          apiToken: token,
-        }),
+        address: addressOf(`v2/duplique-order/${orderId}`, token, positionPairs(address)),
         headers: 'H4',
       },
       (json) => CartResponse.fromJSON(json),
-      cartData,
+      { pick: cartData },
     ),
   );
 }

@@ -1,6 +1,7 @@
-import { guestGuardStream, streamList } from '../helpers/http_client_streams';
-import { builderAddress } from '../helpers/request_conventions';
-import { Coupon } from '../models/coupon';
+import { guestStream } from '@/core/networking/guest_guard';
+import { streamList } from '@/core/networking/plain_call';
+import { builderAddress } from '@/helpers/request_conventions';
+import { Coupon } from '@/models/coupon';
 import { currentUser } from './user_repository';
 
 /**
@@ -8,7 +9,7 @@ import { currentUser } from './user_repository';
  * so the page can say so instead of showing an empty list.
  */
 export function getAllCouponsList(): AsyncIterable<Coupon> {
-  return guestGuardStream(currentUser.value.apiToken, Coupon.empty, (token) =>
+  return guestStream(currentUser.value.apiToken, Coupon.empty, (token) =>
     streamList(
       {
         method: 'GET',

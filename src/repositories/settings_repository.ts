@@ -1,15 +1,15 @@
-import { buildSettings } from '../core/build_settings';
-import { isRecord, tryParseJson } from '../helpers/json_values';
-import { sendRequest } from '../helpers/http_client';
-import { Address } from '../models/address';
-import { Coupon } from '../models/coupon';
-import { Setting } from '../models/setting';
-import { deviceLocation } from '../platform/geolocation';
-import { preferences } from '../platform/preferences';
-import { debugLog } from '../toolkit/debug_log';
-import { NavigatorKey } from '../toolkit/navigator';
-import { ChangeNotifier, ValueNotifier } from '../toolkit/notifier';
-import { formatDateTime, formatDouble } from '../helpers/number_text';
+import { buildSettings } from '@/core/build_settings';
+import { callReply, parseReply } from '@/core/networking/plain_call';
+import { isRecord, tryParseJson } from '@/helpers/json_values';
+import { formatDateTime, formatDouble } from '@/helpers/number_text';
+import { Address } from '@/models/address';
+import { Coupon } from '@/models/coupon';
+import { Setting } from '@/models/setting';
+import { deviceLocation } from '@/platform/geolocation';
+import { preferences } from '@/platform/preferences';
+import { debugLog } from '@/toolkit/debug_log';
+import { NavigatorKey } from '@/toolkit/navigator';
+import { ChangeNotifier, ValueNotifier } from '@/toolkit/notifier';
 
 /**
  * App-wide state. The setters replace a holder rather than set its value, so a
@@ -57,14 +57,13 @@ const jsonContentTypes = ['application/json;charset=utf-8', 'application/json'];
 
 export async function initSettings(): Promise<Setting> {
   try {
-    const response = await sendRequest({
-      method: 'GET',
-      address: `${buildSettings.apiBase}settings`,
-      headers: 'H1',
-    });
+    const response = await callReply(
+      { method: 'GET', address: `${buildSettings.apiBase}settings`, headers: 'H1' },
+      'S3',
+    );
     const values = [...response.headers.values()];
     if (response.status === 200 && values.some((value) => jsonContentTypes.includes(value))) {
-      const body: unknown = JSON.parse(response.text);
+      const body = parseReply(response.text);
       const data = isRecord(body) ? body.data : undefined;
       if (data !== undefined && data !== null) {
         await preferences.get().setString('settings', JSON.stringify(data));

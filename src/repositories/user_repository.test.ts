@@ -161,7 +161,7 @@ describe('getUser', () => {
   it('passes network errors on', async () => {
     signedInAsAmira();
     fakeBackend.setFault('GET api/user', { kind: 'drop' });
-    await expect(getUser()).rejects.toThrow(TypeError);
+    await expect(getUser()).rejects.toMatchObject({ kind: 'no-reply' });
   });
 });
 
@@ -210,7 +210,7 @@ describe('the account writes', () => {
         HttpResponse.json({ success: false, message: 'Erreur' }, { status: 422 }),
       ),
     );
-    await expect(update(phoneUser())).rejects.toThrow(TypeError);
+    await expect(update(phoneUser())).rejects.toMatchObject({ kind: 'unreadable' });
     await record.idle();
     expect(currentUser.value).toBe(before);
     expect(store.values.has('current_user')).toBe(false);

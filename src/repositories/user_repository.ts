@@ -1,13 +1,14 @@
-import { CleverTapHelper } from '../core/helpers/clever_tap_helper';
-import { localTimestamp } from '../core/helpers/local_timestamp';
-import { sendRequest, type HeaderVariantName } from '../helpers/http_client';
-import { isRecord, type JsonRecord } from '../helpers/json_values';
-import { joinedAddress } from '../helpers/request_conventions';
-import { User, type UserMap } from '../models/user';
-import { preferences } from '../platform/preferences';
-import { currentUserRecord } from '../platform/secure_record';
-import { debugLog } from '../toolkit/debug_log';
-import { ValueNotifier } from '../toolkit/notifier';
+import { CleverTapHelper } from '@/core/helpers/clever_tap_helper';
+import { localTimestamp } from '@/core/helpers/local_timestamp';
+import { callReply, parseReply, PlainCallError } from '@/core/networking/plain_call';
+import type { HeaderVariantName, PlainRequest } from '@/core/networking/plain_http_client';
+import { isRecord, JsonValueError, type JsonRecord } from '@/helpers/json_values';
+import { joinedAddress } from '@/helpers/request_conventions';
+import { User, type UserMap } from '@/models/user';
+import { preferences } from '@/platform/preferences';
+import { currentUserRecord } from '@/platform/secure_record';
+import { debugLog } from '@/toolkit/debug_log';
+import { ValueNotifier } from '@/toolkit/notifier';
 
 /** The signed-in account, app-wide; the empty account while no one is signed in. */
 export const currentUser = new ValueNotifier<User>(User.empty());
@@ -18,15 +19,6 @@ export type DeleteAccountResult = [message: string | null, success: boolean];
 const ordersBlockDeletion =
   "La suppression de l'utilisateur est impossible en raison de commandes existantes";
 const deletionFailed = "Une erreur s'est produite lors de la suppression du compte";
-
-/** Parses a reply without quoting it in the error: it may carry the account's token. */
-function parseReply(text: string): unknown {
-  try {
-    return JSON.parse(text) as unknown;
-  } catch {
-    throw new SyntaxError('The reply is not JSON');
-  }
-}
 
 /** Restores the account kept on the device; a record that cannot be read counts as signed out. */
 export async function getCurrentUser(): Promise<User> {
@@ -63,7 +55,11 @@ function acceptAccountReply(replyText: string): User {
   setCurrentUser(replyText).catch((error: unknown) => debugLog(error));
   const reply = parseReply(replyText);
   const data: unknown = isRecord(reply) ? reply['data'] : undefined;
-  if (!isRecord(data)) throw new TypeError('The reply holds no account');
+  if (!isRecord(data)) {
+    throw new PlainCallError('unreadable', {
+      cause: new JsonValueError('data', 'an account', data),
+    });
+  }
   currentUser.value = User.fromJSON(data);
   return currentUser.value;
 }
@@ -73,24 +69,38 @@ async function postToAccount(
   headers: HeaderVariantName,
 ): Promise<User> {
   const { id, apiToken } = currentUser.value;
-  const response = await sendRequest({
-    method: 'POST',
-    address: joinedAddress(`users/${id}`, [], { apiToken }),
-    headers,
-    body: { json: body },
-  });
+  const response = await callReply(
+    {
+      method: 'POST',
+      address: joinedAddress(`users/${id}`, [], { apiToken }),
+      headers,
+      body: { json: body },
+    },
+    'S3',
+  );
   return acceptAccountReply(response.text);
+}
+
+/** Sends a call that wants exactly 200; a refusal raises an error whose message is the reply's text. */
+async function callWanting200(request: PlainRequest): Promise<string> {
+  try {
+    return (await callReply(request, 'S1')).text;
+  } catch (error) {
+    if (error instanceof PlainCallError && error.kind === 'refused') {
+      throw new Error(error.replyText ?? '', { cause: error });
+    }
+    throw error;
+  }
 }
 
 /** Reloads the account from the back end; a status other than 200 raises the reply's text. */
 export async function getUser(): Promise<User> {
-  const response = await sendRequest({
+  const replyText = await callWanting200({
     method: 'GET',
     address: joinedAddress('user', [], { apiToken: currentUser.value.apiToken }),
     headers: 'H1',
   });
-  if (response.status !== 200) throw new Error(response.text);
-  return acceptAccountReply(response.text);
+  return acceptAccountReply(replyText);
 }
 
 /** Sends the profile of `user` for the current account (always the current one's address). */
@@ -111,13 +121,12 @@ export function updateToken(user: User): Promise<User> {
 
 /** Asks for a reset link for `user.email`; a status other than 200 raises the reply's text. */
 export async function resetPassword(user: User): Promise<User> {
-  const response = await sendRequest({
+  await callWanting200({
     method: 'POST',
     address: joinedAddress('send_reset_link_email'),
     headers: 'H1',
     body: { json: user.toMap() },
   });
-  if (response.status !== 200) throw new Error(response.text);
   await CleverTapHelper.recordEvent('password_reset_requested', {
     email: user.email,
     timestamp: localTimestamp(),
@@ -129,12 +138,10 @@ export async function resetPassword(user: User): Promise<User> {
 export async function deleteAccount(): Promise<DeleteAccountResult> {
   const address = joinedAddress('delete-profile', [], { apiToken: currentUser.value.apiToken });
   try {
-    const response = await sendRequest({
-      method: 'POST',
-      address,
-      headers: 'H1',
-      body: { json: {} },
-    });
+    const response = await callReply(
+      { method: 'POST', address, headers: 'H1', body: { json: {} } },
+      'S3',
+    );
     if (response.status === 400) return [ordersBlockDeletion, false];
     if (response.status !== 200) return [deletionFailed, false];
     currentUser.value = User.empty();

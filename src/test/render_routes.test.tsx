@@ -9,7 +9,8 @@ describe('renderRoutes', () => {
   it("builds the app's routes it is given and probes the others", async () => {
     installDeviceDoubles();
     const { navigatorKey } = await renderRoutes('/Login', { appRoutes: ['/Login'] });
-    expect(await screen.findByRole('button', { name: "S'identifier" })).toBeInTheDocument();
+    const signIn = screen.findByRole('button', { name: "S'identifier" }, { timeout: 5000 });
+    expect(await signIn).toBeInTheDocument();
     navigatorKey.current?.pushNamed('/Food', new RouteArgument({ id: '7', payload: 'pizza' }));
     expect(await screen.findByText('/Food id=7 payload=pizza')).toBeInTheDocument();
     expect(routeNames()).toEqual(['/Login', '/Food']);

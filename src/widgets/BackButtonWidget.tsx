@@ -1,7 +1,8 @@
 import IconButton from '@mui/material/IconButton';
 import SvgIcon from '@mui/material/SvgIcon';
+import { colors, withOpacity } from '../app_colors';
 
-const background = 'rgba(255, 212, 0, 0.6)';
+const background = withOpacity(colors.primary, 0.6);
 
 /** The round back button of the app bars: a translucent yellow disc with a black arrow. */
 export function BackButtonWidget({ onPressed }: { onPressed: () => void }) {
@@ -13,7 +14,7 @@ export function BackButtonWidget({ onPressed }: { onPressed: () => void }) {
         width: 50,
         height: 50,
         bgcolor: background,
-        color: '#000000',
+        color: colors.ink,
         '&:hover': { bgcolor: background },
       }}
     >

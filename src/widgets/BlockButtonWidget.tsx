@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import Button from '@mui/material/Button';
 import { useTheme } from '@mui/material/styles';
+import { colors } from '../app_colors';
 
 export interface BlockButtonWidgetProps {
   /** Background colour. */
@@ -12,7 +13,7 @@ export interface BlockButtonWidgetProps {
 
 /** A filled text button with rounded corners; the label takes the theme's button colour, else black. */
 export function BlockButtonWidget({ color, text, onPressed, fullWidth }: BlockButtonWidgetProps) {
-  const labelColor = useTheme().typography.button.color ?? '#000000';
+  const labelColor = useTheme().typography.button.color ?? colors.ink;
   return (
     <Button
       variant="text"

@@ -1,4 +1,5 @@
 import ButtonBase from '@mui/material/ButtonBase';
+import { colors, withOpacity } from '../app_colors';
 
 /** The full-width yellow "Valider" button of the phone screens. */
 export function CustomButton({ onTap }: { onTap: () => void }) {
@@ -11,10 +12,10 @@ export function CustomButton({ onTap }: { onTap: () => void }) {
         width: 'calc(100% - 16px)',
         height: 45,
         m: '8px',
-        border: '6px solid #FFD400',
+        border: `6px solid ${colors.primary}`,
         borderRadius: '10px',
-        background: 'linear-gradient(to right, rgba(255, 212, 0, 0.8), #FFD400)',
-        color: '#000000',
+        background: `linear-gradient(to right, ${withOpacity(colors.primary, 0.8)}, ${colors.primary})`,
+        color: colors.ink,
         fontSize: 16,
         fontWeight: 700,
       }}

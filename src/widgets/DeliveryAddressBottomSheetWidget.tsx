@@ -9,6 +9,7 @@ import type { ScaffoldKey } from '../toolkit/scaffold';
 import { AppIcon, type AppIconName } from './app_icons';
 import { DeliveryAddressDialog } from './DeliveryAddressDialog';
 import { clampLines } from '../helpers/clamp_lines';
+import { colors, withOpacity } from '../app_colors';
 
 export const addNewAddressText = 'Ajouter une nouvelle adresse';
 
@@ -53,12 +54,12 @@ function SheetRow({
           height: 36,
           flexShrink: 0,
           borderRadius: 8,
-          background: 'rgba(255, 212, 0, 0.2)',
+          background: withOpacity(colors.primary, 0.2),
           display: 'grid',
           placeItems: 'center',
         }}
       >
-        <AppIcon name={icon} sx={{ fontSize: 22, color: '#2C2C2C' }} />
+        <AppIcon name={icon} sx={{ fontSize: 22, color: colors.text }} />
       </span>
       <span
         style={{
@@ -69,7 +70,7 @@ function SheetRow({
       >
         {text}
       </span>
-      <AppIcon name="chevronRight" sx={{ color: '#8C98A8' }} />
+      <AppIcon name="chevronRight" sx={{ color: colors.muted }} />
     </ButtonBase>
   );
 }
@@ -116,7 +117,7 @@ export function DeliveryAddressBottomSheetWidget({
           width: 40,
           height: 4,
           borderRadius: 2,
-          background: 'rgba(0, 0, 0, 0.2)',
+          background: withOpacity(colors.ink, 0.2),
           margin: '10px auto 0',
           flexShrink: 0,
         }}

@@ -7,6 +7,7 @@ import TextField from '@mui/material/TextField';
 import type { Address } from '../models/address';
 import { useNavigator, type NavigatorState } from '../toolkit/navigator';
 import { AppIcon } from './app_icons';
+import { colors, withOpacity } from '../app_colors';
 
 export const addressDialogTexts = {
   title: "Ajout d'adresse",
@@ -89,7 +90,7 @@ function DeliveryAddressForm({ dialog }: { dialog: DeliveryAddressDialog }) {
   return (
     <>
       <DialogTitle
-        sx={{ display: 'flex', alignItems: 'center', gap: 1, color: '#2C2C2C', fontSize: 18 }}
+        sx={{ display: 'flex', alignItems: 'center', gap: 1, color: colors.text, fontSize: 18 }}
       >
         <AppIcon name="place" />
         {addressDialogTexts.title}
@@ -121,7 +122,7 @@ function DeliveryAddressForm({ dialog }: { dialog: DeliveryAddressDialog }) {
             value={addressText}
             placeholder={addressDialogTexts.addressHint}
             slotProps={{ input: { readOnly: true } }}
-            sx={{ bgcolor: 'rgba(0, 0, 0, 0.04)' }}
+            sx={{ bgcolor: withOpacity(colors.ink, 0.04) }}
             error={errors.address !== undefined}
             helperText={errors.address}
           />
@@ -139,7 +140,7 @@ function DeliveryAddressForm({ dialog }: { dialog: DeliveryAddressDialog }) {
         </form>
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => navigator.pop()} sx={{ color: '#8C98A8' }}>
+        <Button onClick={() => navigator.pop()} sx={{ color: colors.muted }}>
           {addressDialogTexts.cancel}
         </Button>
         <Button variant="contained" disableElevation onClick={validate}>

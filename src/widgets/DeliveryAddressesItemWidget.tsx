@@ -4,6 +4,7 @@ import { Dismissible } from './dismissible';
 import { FadeOverflowLine } from './fade_overflow_line';
 import { LongPressTile } from './long_press_tile';
 import { secondaryTwoLines } from '../helpers/clamp_lines';
+import { colors, withOpacity } from '../app_colors';
 
 export interface DeliveryAddressesItemWidgetProps {
   address: Address;
@@ -28,15 +29,15 @@ export function DeliveryAddressesItemWidget({
             height: 60,
             flexShrink: 0,
             borderRadius: 8,
-            background: 'rgba(255, 212, 0, 0.15)',
+            background: withOpacity(colors.primary, 0.15),
             display: 'grid',
             placeItems: 'center',
           }}
         >
-          <AppIcon name="place" sx={{ fontSize: 38, color: '#2C2C2C' }} />
+          <AppIcon name="place" sx={{ fontSize: 38, color: colors.text }} />
         </span>
         <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
-          <FadeOverflowLine style={{ fontSize: 15, fontWeight: 500, color: '#2C2C2C' }}>
+          <FadeOverflowLine style={{ fontSize: 15, fontWeight: 500, color: colors.text }}>
             {address.description}
           </FadeOverflowLine>
           <span style={secondaryTwoLines}>{address.address}</span>

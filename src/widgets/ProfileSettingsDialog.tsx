@@ -12,6 +12,7 @@ import { User } from '../models/user';
 import { useNavigator } from '../toolkit/navigator';
 import { AppIcon } from './app_icons';
 import { PhoneInputWithCountryCode } from '../features/authentication/ui/widgets/phone_input';
+import { colors } from '../app_colors';
 
 export interface ProfileSettingsDialogProps {
   /** The account to edit; the dialog edits a copy of it. */
@@ -33,7 +34,7 @@ export function ProfileSettingsDialog({ user, onChanged }: ProfileSettingsDialog
       color="inherit"
       onClick={() =>
         void navigator.showDialog(() => <ProfileForm user={user} onChanged={onChanged} />, {
-          paperSx: { bgcolor: '#FFFFFF', m: 2, maxWidth: 'none' },
+          paperSx: { bgcolor: colors.surface, m: 2, maxWidth: 'none' },
         })
       }
     >

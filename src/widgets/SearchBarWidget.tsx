@@ -3,6 +3,7 @@ import { hintColor } from '../app_theme';
 import { debugLog } from '../toolkit/debug_log';
 import { AppIcon } from './app_icons';
 import { FadeOverflowLine } from './fade_overflow_line';
+import { colors, withOpacity } from '../app_colors';
 
 export interface SearchBarWidgetProps {
   onClickFilter?: () => void;
@@ -22,9 +23,9 @@ export function SearchBarWidget(_props: SearchBarWidgetProps) {
         justifyContent: 'flex-start',
         gap: '10px',
         padding: '10px 12px',
-        border: '1px solid rgba(0, 0, 0, 0.12)',
+        border: `1px solid ${withOpacity(colors.ink, 0.12)}`,
         borderRadius: '20px',
-        bgcolor: '#FFFFFF',
+        bgcolor: colors.surface,
         fontFamily: 'inherit',
       }}
     >

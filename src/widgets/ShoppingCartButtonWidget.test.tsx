@@ -1,58 +1,41 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { CartNotifier, cartNotifierToken } from '../helpers/cart_notifier';
-import { RouteArgument } from '../models/route_argument';
-import { User } from '../models/user';
-import { currentUser } from '../repositories/user_repository';
-import { ChangeNotifierProvider } from '../toolkit/change_notifier_provider';
-import { Navigator, type RouteSettings } from '../toolkit/navigator';
+import { describe, expect, it } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { signInAsAmira } from '../test/accounts';
+import { renderRoutes, routeNames } from '../test/render_routes';
 import { ShoppingCartButtonWidget } from './ShoppingCartButtonWidget';
 
-afterEach(() => {
-  currentUser.value = User.empty();
-});
-
-function showButton() {
-  const cart = new CartNotifier();
-  const opened: RouteSettings[] = [];
+async function showButton() {
   let screenRenders = 0;
   function Screen() {
     screenRenders += 1;
     return <ShoppingCartButtonWidget />;
   }
-  render(
-    <ChangeNotifierProvider token={cartNotifierToken} create={() => cart}>
-      <Navigator
-        initialRoute="/Screen"
-        handlesBackButton={false}
-        onGenerateRoute={(settings) => {
-          if (settings.name !== '/Screen') opened.push(settings);
-          return <Screen />;
-        }}
-      />
-    </ChangeNotifierProvider>,
-  );
-  return { cart, opened, screenRenders: () => screenRenders };
+  const { cart } = await renderRoutes('/Screen', {
+    screens: { '/Screen': () => <Screen /> },
+    handlesBackButton: false,
+    strict: false,
+  });
+  return { cart, screenRenders: () => screenRenders };
 }
 
 describe('ShoppingCartButtonWidget', () => {
-  it('sends a guest to sign-in, never to the cart', () => {
-    const { opened } = showButton();
+  it('sends a guest to sign-in, never to the cart', async () => {
+    await showButton();
     fireEvent.click(screen.getByRole('button', { name: 'Panier' }));
-    expect(opened).toEqual([{ name: '/Login', arguments: undefined }]);
+    expect(await screen.findByText('/Login undefined')).toBeInTheDocument();
+    expect(routeNames()).toEqual(['/Screen', '/Login']);
   });
 
-  it('opens the cart for a signed-in customer, coming back to the tab container', () => {
-    currentUser.value = new User({ id: '1', apiToken: 'fake-token-amira' });
-    const { opened } = showButton();
+  it('opens the cart for a signed-in customer, coming back to the tab container', async () => {
+    signInAsAmira();
+    await showButton();
     fireEvent.click(screen.getByRole('button', { name: 'Panier' }));
-    expect(opened).toHaveLength(1);
-    expect(opened[0]?.name).toBe('/Cart');
-    expect(opened[0]?.arguments).toEqual(new RouteArgument({ id: '2', payload: '/Pages' }));
+    expect(await screen.findByText('/Cart id=2 payload=/Pages')).toBeInTheDocument();
+    expect(routeNames()).toEqual(['/Screen', '/Cart']);
   });
 
-  it('shows 0 for an empty cart and follows the count without rebuilding the screen', () => {
-    const { cart, screenRenders } = showButton();
+  it('shows 0 for an empty cart and follows the count without rebuilding the screen', async () => {
+    const { cart, screenRenders } = await showButton();
     expect(screen.getByTestId('cart-badge')).toHaveTextContent('0');
     const before = screenRenders();
     act(() => cart.setCartItemCount(3));

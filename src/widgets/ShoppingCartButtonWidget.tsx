@@ -7,6 +7,7 @@ import { currentUser } from '../repositories/user_repository';
 import { useProvided } from '../toolkit/change_notifier_provider';
 import { useNavigator } from '../toolkit/navigator';
 import { AppIcon } from './app_icons';
+import { colors, withOpacity } from '../app_colors';
 
 const slideIn = keyframes`
   from { transform: translateY(-8px); opacity: 0; }
@@ -30,8 +31,8 @@ function CartBadge() {
         height: 18,
         padding: '0 4px',
         borderRadius: '9px',
-        background: '#FFFFFF',
-        color: '#000000',
+        background: colors.surface,
+        color: colors.ink,
         fontSize: 12,
         fontWeight: 700,
         lineHeight: '18px',
@@ -62,9 +63,9 @@ export function ShoppingCartButtonWidget() {
         position: 'relative',
         width: 50,
         height: 50,
-        bgcolor: 'rgba(255, 212, 0, 0.6)',
-        color: '#000000',
-        '&:hover': { bgcolor: 'rgba(255, 212, 0, 0.6)' },
+        bgcolor: withOpacity(colors.primary, 0.6),
+        color: colors.ink,
+        '&:hover': { bgcolor: withOpacity(colors.primary, 0.6) },
       }}
     >
       <AppIcon name="shoppingCart" />

@@ -3,6 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import InputBase from '@mui/material/InputBase';
 import type { CountryModel } from '../models/country_model';
 import { useNavigator } from '../toolkit/navigator';
+import { colors, withOpacity } from '../app_colors';
 
 /** Receives the chosen country's name, dial code and flag. */
 export type CountrySelected = (name: string, dialCode: string, flag: string) => void;
@@ -66,7 +67,14 @@ export function CustomDialog({
       >
         <ButtonBase
           onClick={() => navigator.pop()}
-          sx={{ position: 'absolute', left: 16, top: 0, bottom: 0, color: '#FFFFFF', fontSize: 14 }}
+          sx={{
+            position: 'absolute',
+            left: 16,
+            top: 0,
+            bottom: 0,
+            color: colors.surface,
+            fontSize: 14,
+          }}
         >
           Annuler
         </ButtonBase>
@@ -83,7 +91,7 @@ export function CustomDialog({
           margin: 10,
           padding: '0 12px',
           borderRadius: 8,
-          backgroundColor: 'rgba(0, 0, 0, 0.05)',
+          backgroundColor: withOpacity(colors.ink, 0.05),
         }}
       >
         <SearchIcon />
@@ -116,7 +124,7 @@ export function CustomDialog({
 
 function SearchIcon() {
   return (
-    <svg aria-hidden width={20} height={20} viewBox="0 0 24 24" fill="#757575">
+    <svg aria-hidden width={20} height={20} viewBox="0 0 24 24" fill={colors.icon}>
       <path d="M15.5 14h-.79l-.28-.27A6.47 6.47 0 0 0 16 9.5 6.5 6.5 0 1 0 9.5 16c1.61 0 3.09-.59 4.23-1.57l.27.28v.79l5 4.99L20.49 19l-4.99-5zm-6 0C7.01 14 5 11.99 5 9.5S7.01 5 9.5 5 14 7.01 14 9.5 11.99 14 9.5 14z" />
     </svg>
   );

@@ -1,7 +1,8 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
+import { colors } from '../app_colors';
 
-const fadeMask = 'linear-gradient(to right, #000 calc(100% - 1.5em), transparent)';
+const fadeMask = `linear-gradient(to right, ${colors.ink} calc(100% - 1.5em), transparent)`;
 
 /** One line of text that never wraps; when it does not fit, its end fades out. */
 export function FadeOverflowLine({

@@ -3,16 +3,15 @@ import Typography from '@mui/material/Typography';
 import { primary } from '../app_theme';
 import { BackButtonWidget } from './BackButtonWidget';
 
-/** The yellow app bar: a round back button, a centred title and an optional action at the end. */
-export function PrimaryAppBar({
-  title,
-  onBack,
-  action,
-}: {
+interface PrimaryAppBarProps {
   title: string;
   onBack: () => void;
+  /** What stands at the end, across from the back button (the cart button, for one). */
   action?: ReactNode;
-}) {
+}
+
+/** The yellow app bar of the account screens: a round back button, a centred title, an action. */
+export function PrimaryAppBar({ title, onBack, action }: PrimaryAppBarProps) {
   return (
     <header
       style={{
@@ -20,7 +19,7 @@ export function PrimaryAppBar({
         gridTemplateColumns: '58px 1fr 58px',
         alignItems: 'center',
         minHeight: 64,
-        padding: '4px 4px',
+        padding: 4,
         background: primary,
       }}
     >

@@ -1,33 +1,18 @@
-import { fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
-import { User } from '../models/user';
-import { currentUser } from '../repositories/user_repository';
-import { Navigator } from '../toolkit/navigator';
+import { fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { renderRoutes } from '../test/render_routes';
 import { ProfileButtonWidget } from './profile_button_widget';
-
-afterEach(() => {
-  currentUser.value = User.empty();
-});
 
 describe('ProfileButtonWidget', () => {
   it.each([
-    ['a guest', '', '/Login', 'none'],
-    ['a signed-in customer', 'tok', '/Account', '2'],
-  ])('sends %s to %s', (_who, apiToken, route, argument) => {
-    currentUser.value = new User({ apiToken });
-    render(
-      <Navigator
-        initialRoute="/Home"
-        onGenerateRoute={(settings) =>
-          settings.name === '/Home' ? (
-            <ProfileButtonWidget />
-          ) : (
-            <p>{`${settings.name} ${String(settings.arguments ?? 'none')}`}</p>
-          )
-        }
-      />,
-    );
+    ['a guest', false, '/Login undefined'],
+    ['a signed-in customer', true, '/Account 2'],
+  ])('sends %s to %s', async (_who, signedIn, route) => {
+    await renderRoutes('/Home', {
+      screens: { '/Home': () => <ProfileButtonWidget /> },
+      signedIn,
+    });
     fireEvent.click(screen.getByRole('button', { name: 'Mon compte' }));
-    expect(screen.getByText(`${route} ${argument}`)).toBeInTheDocument();
+    expect(await screen.findByText(route)).toBeInTheDocument();
   });
 });

@@ -1,6 +1,7 @@
 import { useRef, useState, type ReactNode } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import { primary } from '../app_theme';
+import { colors, withOpacity } from '../app_colors';
 
 /** How far the content must be pulled, past the top, to refresh. */
 const triggerPx = 64;
@@ -13,7 +14,7 @@ const resistance = 0.5;
  */
 export function RefreshIndicator({
   onRefresh,
-  color = '#FFFFFF',
+  color = colors.surface,
   strokeWidth = 2.5,
   children,
 }: {
@@ -76,7 +77,7 @@ export function RefreshIndicator({
             background: primary,
             display: 'grid',
             placeItems: 'center',
-            boxShadow: '0 1px 4px rgba(0, 0, 0, 0.25)',
+            boxShadow: `0 1px 4px ${withOpacity(colors.ink, 0.25)}`,
             zIndex: 1,
           }}
         >

@@ -131,6 +131,23 @@ describe('ErrorHandler through the typed repository rule', () => {
     expect(messageOf(await pending)).toBe('Connection Timeout');
   });
 
+  it('a body that stalls after the response began is a receive time-out', async () => {
+    fakeServer.use(
+      http.post(
+        loginAddress,
+        () =>
+          new HttpResponse(
+            new ReadableStream({
+              start: (body) => body.enqueue(new TextEncoder().encode('{"success":')),
+            }),
+            { headers: { 'content-type': 'application/json' } },
+          ),
+      ),
+    );
+    const client = createSharedClient({ connectMs: 1000, receiveMs: 30 });
+    expect(messageOf(await login(client))).toBe('Recieve Timeout');
+  });
+
   it('lets reading errors pass, and handles them as "Application Error" when asked', async () => {
     fakeServer.use(http.post(loginAddress, () => new HttpResponse(null, { status: 200 })));
     const error: unknown = await login().catch((caught: unknown) => caught);

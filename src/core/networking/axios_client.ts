@@ -2,9 +2,10 @@
  * The axios instance behind the shared client, with its interceptors. This
  * module is loaded on the first typed request (see shared_client.ts).
  *
- * Time-out: axios has one time-out for the whole exchange, so the 30 s connect
- * and 30 s receive limits become one 30 s limit that the exchange must answer
- * within; a time-out is reported as a connection time-out (see
+ * Time-outs: axios has one limit for the whole exchange, so its own is not
+ * used; its fetch runs through `timedFetch`, which times the wait for the
+ * response (connect) apart from the wait for the body (receive), and its
+ * time-out error reaches axios as the cause of its error (see
  * transport_error.ts). No send limit is set.
  */
 import axios, {
@@ -14,6 +15,7 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 import { debugLog } from '@/toolkit/debug_log';
+import { timedFetch, type ExchangeLimits } from './timed_fetch';
 
 function fullAddress(
   client: AxiosInstance,
@@ -60,11 +62,11 @@ function addUnauthorisedHook(client: AxiosInstance): void {
 }
 
 /** A new axios instance set up as the shared client. */
-export function createAxiosClient(timeoutMs: number): AxiosInstance {
+export function createAxiosClient(limits: ExchangeLimits): AxiosInstance {
   const client = axios.create({
-    // Same transport as the plain client, with a time-out axios runs as a timer.
+    // Same transport and limits as the plain client.
     adapter: 'fetch',
-    timeout: timeoutMs,
+    env: { fetch: timedFetch(limits) },
     transitional: { clarifyTimeoutError: true, silentJSONParsing: true, forcedJSONParsing: true },
   });
   client.defaults.headers.common = { Accept: 'application/json' };

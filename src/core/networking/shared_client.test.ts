@@ -30,9 +30,9 @@ describe('combineBaseUrls', () => {
 });
 
 describe('sharedClient', () => {
-  it('is created once, with a 30 s time-out', () => {
+  it('is created once, with a 30 s connect and a 30 s receive time-out', () => {
     expect(sharedClient()).toBe(sharedClient());
-    expect(sharedClient().defaults.timeout).toBe(sharedClientTimeoutMs);
+    expect(sharedClient().defaults.limits).toEqual({ connectMs: 30_000, receiveMs: 30_000 });
     expect(sharedClientTimeoutMs).toBe(30_000);
   });
 

@@ -1,11 +1,13 @@
 /**
- * The shared client's transport error (an axios error) and its kind. The
- * browser shows neither the connect phase nor the certificate check, so:
- * axios' one time-out (ETIMEDOUT) is reported as a connection time-out, since
- * the exchange got no response in time; a refused or lost connection and a bad
- * certificate both arrive as ERR_NETWORK (a connection error).
+ * The shared client's transport error (an axios error) and its kind. A
+ * time-out of `timedFetch` is the error's cause and says its phase: no
+ * response in time is a connection time-out, a body that stalled after the
+ * response began is a receive time-out. The browser does not show the
+ * certificate check, so a refused or lost connection and a bad certificate
+ * both arrive as ERR_NETWORK (a connection error).
  */
 import type { AxiosError } from 'axios';
+import { RequestTimeoutError } from './timed_fetch';
 
 export type TransportErrorKind =
   | 'connectionTimeout'
@@ -36,6 +38,9 @@ const certificateCodes = new Set([
 ]);
 
 export function transportErrorKind(error: AxiosError): TransportErrorKind {
+  if (error.cause instanceof RequestTimeoutError) {
+    return error.cause.phase === 'connect' ? 'connectionTimeout' : 'receiveTimeout';
+  }
   const code = error.code ?? '';
   if (code === 'ETIMEDOUT') return 'connectionTimeout';
   if (code === 'ECONNABORTED') {

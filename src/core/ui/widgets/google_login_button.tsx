@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import Button from '@mui/material/Button';
 import { assetUrl } from '@/platform/asset_image';
+import { colors } from '@/app_colors';
 
 const googleLogo = 'assets/img/google_logo.png';
 
@@ -9,7 +10,7 @@ function GoogleMark() {
   return (
     <span
       aria-hidden
-      style={{ fontWeight: 700, fontSize: 20, lineHeight: '24px', color: '#4285F4' }}
+      style={{ fontWeight: 700, fontSize: 20, lineHeight: '24px', color: colors.google.blue }}
     >
       G
     </span>
@@ -23,16 +24,16 @@ export function GoogleSignInButton({ onPressed }: { onPressed: () => void }) {
       variant="contained"
       onClick={onPressed}
       sx={{
-        bgcolor: '#FFFFFF',
-        color: '#424242',
-        border: '1px solid #E0E0E0',
+        bgcolor: colors.surface,
+        color: colors.google.text,
+        border: `1px solid ${colors.google.border}`,
         borderRadius: '8px',
         fontSize: 14,
         fontWeight: 500,
         gap: 1.5,
         px: 2,
         py: 1,
-        '&:hover': { bgcolor: '#FAFAFA' },
+        '&:hover': { bgcolor: colors.google.hover },
       }}
     >
       {logoFailed ? (

@@ -1,11 +1,13 @@
-import { isRecord, JsonValueError, type JsonRecord } from '@/helpers/json_values';
 import {
+  isRecord,
+  JsonValueError,
   optionalBool,
   optionalDateTime,
   optionalInteger,
   optionalReal,
   optionalText,
-} from './nullable_values';
+  type JsonRecord,
+} from '@/helpers/json_values';
 
 export interface AuthUserFields {
   id: number | null;

@@ -1,4 +1,5 @@
-const rule = { flex: 1, height: 1, background: 'rgba(0, 0, 0, 0.2)' } as const;
+import { colors, withOpacity } from '@/app_colors';
+const rule = { flex: 1, height: 1, background: withOpacity(colors.ink, 0.2) } as const;
 
 /** The row between the e-mail form and the Google button. */
 export function SignInDivider() {

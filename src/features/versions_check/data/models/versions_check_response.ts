@@ -1,18 +1,10 @@
-import { isRecord, JsonValueError, type JsonRecord } from '@/helpers/json_values';
-
-function nullableText(record: JsonRecord, key: string): string | null {
-  const value = record[key];
-  if (value === undefined || value === null) return null;
-  if (typeof value !== 'string') throw new JsonValueError(key, 'a text', value);
-  return value;
-}
-
-function nullableBool(record: JsonRecord, key: string): boolean | null {
-  const value = record[key];
-  if (value === undefined || value === null) return null;
-  if (typeof value !== 'boolean') throw new JsonValueError(key, 'a boolean', value);
-  return value;
-}
+import {
+  isRecord,
+  JsonValueError,
+  optionalBool,
+  optionalText,
+  type JsonRecord,
+} from '@/helpers/json_values';
 
 function requiredRecord(record: JsonRecord, key: string): JsonRecord {
   const value = record[key];
@@ -30,9 +22,9 @@ export class PlatformVersion {
 
   static fromJson(json: JsonRecord): PlatformVersion {
     return new PlatformVersion(
-      nullableText(json, 'current_version'),
-      nullableText(json, 'force_update_version'),
-      nullableBool(json, 'is_in_maintenance'),
+      optionalText(json, 'current_version'),
+      optionalText(json, 'force_update_version'),
+      optionalBool(json, 'is_in_maintenance'),
     );
   }
 

@@ -1,8 +1,9 @@
 /**
  * The plain HTTP client of the older-style repositories, over `fetch`: the
- * header variants, the status rules and whole-body reads. No time-out is set,
- * so the platform's own limits apply.
+ * header variants, the status rules and whole-body reads, with the same
+ * 30 s connect and receive limits as the typed client (see timed_fetch.ts).
  */
+import { defaultExchangeLimits, timedFetch, type ExchangeLimits } from './timed_fetch';
 
 /** The header sets a call names. H5 leaves the multipart content type, with its boundary, to the browser. */
 export const HeaderVariant = {
@@ -15,8 +16,11 @@ export const HeaderVariant = {
 
 export type HeaderVariantName = keyof typeof HeaderVariant;
 
-/** S1: exactly 200. S2: below 400. S3: not tested, the body is read whatever the status. */
-export type StatusRule = 'S1' | 'S2' | 'S3';
+/**
+ * S1: exactly 200. S2: below 400. S3: not tested, the body is read whatever
+ * the status. 2xx: any success status (a 201 for a creation, a 204 for a delete).
+ */
+export type StatusRule = 'S1' | 'S2' | 'S3' | '2xx';
 
 export function passesStatus(rule: StatusRule, status: number): boolean {
   switch (rule) {
@@ -26,6 +30,8 @@ export function passesStatus(rule: StatusRule, status: number): boolean {
       return status < 400;
     case 'S3':
       return true;
+    case '2xx':
+      return status >= 200 && status < 300;
   }
 }
 
@@ -41,6 +47,8 @@ export interface PlainRequest {
   /** Headers beyond the variant, such as the payment checkout's "Authorization". */
   extraHeaders?: Readonly<Record<string, string>>;
   body?: RequestBody;
+  /** The connect and receive limits; 30 s each unless a test needs shorter ones. */
+  limits?: ExchangeLimits;
 }
 
 export interface PlainResponse {
@@ -55,24 +63,18 @@ function bodyInit(body: RequestBody | undefined): BodyInit | undefined {
   return 'form' in body ? body.form : JSON.stringify(body.json);
 }
 
-/** Sends the request and reads the whole body. A failed connection rejects with the platform's error. */
+/**
+ * Sends the request and reads the whole body. No reply (a failed connection,
+ * or a `RequestTimeoutError`) rejects with the platform's or the time-out's error.
+ */
 export async function sendRequest(request: PlainRequest): Promise<PlainResponse> {
-  const response = await fetch(request.address, {
+  const response = await timedFetch(request.limits ?? defaultExchangeLimits)(request.address, {
     method: request.method,
     headers: { ...HeaderVariant[request.headers], ...request.extraHeaders },
     body: bodyInit(request.body),
   });
   const text = new TextDecoder('utf-8').decode(await response.arrayBuffer());
   return { status: response.status, headers: response.headers, text };
-}
-
-/** The body parsed as JSON; a body that is not JSON throws, without quoting it (it may hold account data). */
-export function readJson(response: PlainResponse): unknown {
-  try {
-    return JSON.parse(response.text) as unknown;
-  } catch (cause) {
-    throw new SyntaxError('The response body is not JSON', { cause });
-  }
 }
 
 /** The path of an address, for the debug log: its query may carry the account token. */

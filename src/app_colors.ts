@@ -1,0 +1,31 @@
+/** The app's colours by role: the theme and every screen take theirs from here. */
+export const colors = {
+  /** The colour scheme's primary: app bars, buttons, accents. */
+  primary: '#FFD400',
+  /** Text and icons on the primary and on white; shadows and scrims at an opacity. */
+  ink: '#000000',
+  /** Pages, cards, sheets and dialogs; text on dark. */
+  surface: '#FFFFFF',
+  /** Body text and the icons beside it. */
+  text: '#2C2C2C',
+  /** Secondary text, hints and quiet icons. */
+  muted: '#8C98A8',
+  /** Grey icons of search fields and pickers. */
+  icon: '#757575',
+  /** The second line of a suggestion. */
+  faint: '#9E9E9E',
+  /** Chips. */
+  chip: '#EEEEEE',
+  /** The failure sign. */
+  danger: '#FF0000',
+  /** The action of an iOS-style alert. */
+  alertAction: '#007AFF',
+  /** Google's sign-in button. */
+  google: { blue: '#4285F4', text: '#424242', border: '#E0E0E0', hover: '#FAFAFA' },
+} as const;
+
+/** `#RRGGBB` with an opacity, as an rgba() colour. */
+export function withOpacity(hex: string, opacity: number): string {
+  const [r, g, b] = [1, 3, 5].map((start) => parseInt(hex.slice(start, start + 2), 16));
+  return `rgba(${r}, ${g}, ${b}, ${opacity})`;
+}
