@@ -53,7 +53,7 @@ async function order(page: Page, method: string): Promise<void> {
 
 describe('the cart', () => {
   it('shows the server amounts after a quantity change', async () => {
-    await seedCart([[4, 1]]);
+    await seedCart([[904, 1]]);
     const page = await openCart();
     expect(await amount(page, 'Total')).toBe('9.00DT');
     await cart(page).getByLabel('Ajouter une portion de Pizza Margherita').click();
@@ -63,7 +63,7 @@ describe('the cart', () => {
   });
 
   it('applies a valid coupon and shows an invalid one as not valid', async () => {
-    await seedCart([[1, 1]]);
+    await seedCart([[901, 1]]);
     const page = await openCart();
     const field = cart(page).getByLabel('Code promo');
     await field.pressSequentially('BIENVENUE5');
@@ -82,8 +82,8 @@ describe('the cart', () => {
 
   it('removes a swiped line once the server agreed', async () => {
     await seedCart([
-      [4, 1],
-      [1, 1],
+      [904, 1],
+      [901, 1],
     ]);
     const page = await openCart();
     const row = cart(page).getByTestId('dismissible').first();
@@ -101,8 +101,8 @@ describe('the cart', () => {
 
 describe('"Commander"', () => {
   it.each([
-    ['a closed restaurant', 6, "Ce restaurant n'accepte pas les commandes pour le moment"],
-    ['an order under the minimum', 2, 'Le minimum de commande pour Dar El Jeld est de 15.0 DT'],
+    ['a closed restaurant', 906, "Ce restaurant n'accepte pas les commandes pour le moment"],
+    ['an order under the minimum', 902, 'Le minimum de commande pour Dar El Jeld est de 15.0 DT'],
   ])('is refused for %s', async (_case, dish, message) => {
     await seedCart([[dish, 1]]);
     const page = await openCart();
@@ -113,7 +113,7 @@ describe('"Commander"', () => {
   });
 
   it('asks for a phone number first', async () => {
-    await seedCart([[1, 1]]);
+    await seedCart([[901, 1]]);
     await patchFakeState('accounts', { accounts: [{ ...seeded(), phone: null }] });
     const page = await openCart();
     await order(page, 'Espèces');
@@ -123,7 +123,7 @@ describe('"Commander"', () => {
   });
 
   it('opens the address sheet for an address without an id', async () => {
-    await seedCart([[1, 1]]);
+    await seedCart([[901, 1]]);
     const page = await openCart();
     await order(page, 'Espèces');
     await page.getByRole('button', { name: 'Ajouter une nouvelle adresse' }).waitFor();
@@ -141,7 +141,7 @@ describe('the payment methods', () => {
       );
 
   it('follow the settings switches', async () => {
-    await seedCart([[1, 1]]);
+    await seedCart([[901, 1]]);
     await patchFakeState('settings', {
       data: { ...defaultSettings(), enable_cash_payement: '0', enable_clicktopay: '0' },
     });
@@ -154,7 +154,7 @@ describe('the payment methods', () => {
   });
 
   it('offer an account that is not active the online payment only', async () => {
-    await seedCart([[1, 1]]);
+    await seedCart([[901, 1]]);
     await patchFakeState('accounts', { accounts: [{ ...seeded(), active: false }] });
     const page = await openCart();
     expect(await offered(page)).toEqual(['Paiement en ligne']);

@@ -2,9 +2,16 @@ import { FakeBackend } from './core.ts';
 import * as accounts from './routes/accounts.ts';
 import * as addresses from './routes/addresses.ts';
 import * as carts from './routes/carts.ts';
+import * as catalogueImages from './routes/catalogue_images.ts';
+import * as categories from './routes/categories.ts';
 import * as coupons from './routes/coupons.ts';
+import * as cuisines from './routes/cuisines.ts';
+import * as favorites from './routes/favorites.ts';
+import * as foods from './routes/foods.ts';
 import * as googlePlaces from './routes/google_places.ts';
 import * as notice from './routes/notice.ts';
+import * as restaurants from './routes/restaurants.ts';
+import * as reviews from './routes/reviews.ts';
 import * as settings from './routes/settings.ts';
 import * as supportPhone from './routes/support_phone.ts';
 import * as versions from './routes/versions.ts';
@@ -17,9 +24,16 @@ const routeModules: Array<{ register: (fake: FakeBackend) => void }> = [
   accounts,
   addresses,
   carts,
+  catalogueImages,
+  categories,
   coupons,
+  cuisines,
+  favorites,
+  foods,
   googlePlaces,
   notice,
+  restaurants,
+  reviews,
   settings,
   supportPhone,
   versions,

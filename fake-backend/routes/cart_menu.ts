@@ -33,7 +33,7 @@ function restaurant(fields: {
 
 export const menuRestaurants = {
   darElJeld: restaurant({
-    id: 1,
+    id: 901,
     name: 'Dar El Jeld',
     is_open: true,
     closed: false,
@@ -44,7 +44,7 @@ export const menuRestaurants = {
     new_min_time: 30,
   }),
   pizzaRoma: restaurant({
-    id: 2,
+    id: 902,
     name: 'Pizza Roma',
     is_open: true,
     closed: false,
@@ -55,7 +55,7 @@ export const menuRestaurants = {
     new_min_time: 25,
   }),
   leMarin: restaurant({
-    id: 3,
+    id: 903,
     name: 'Le Marin',
     is_open: false,
     closed: true,
@@ -105,20 +105,24 @@ function dish(
   };
 }
 
-/** Dishes by id; a dish's `extras` are those a line may choose. */
+/**
+ * Dishes of their own for the cart's tests (a closed restaurant, a minimum
+ * order, dishes and extras out of stock), by id; a dish's `extras` are those
+ * a line may choose. Other ids are the catalogue's dishes.
+ */
 export function defaultMenu(): Record<string, JsonObject> {
   const dishes = [
-    dish(1, 'Couscous au poisson', 18, 0, menuRestaurants.darElJeld, [
+    dish(901, 'Couscous au poisson', 18, 0, menuRestaurants.darElJeld, [
       extra(11, 'Harissa maison', 0),
       extra(12, 'Poisson en plus', 6),
     ]),
-    dish(2, 'Brik à l’œuf', 4.5, 0, menuRestaurants.darElJeld, [extra(21, 'Thon', 1.5)]),
-    dish(3, 'Ojja merguez', 14, 12, menuRestaurants.darElJeld, [
+    dish(902, 'Brik à l’œuf', 4.5, 0, menuRestaurants.darElJeld, [extra(21, 'Thon', 1.5)]),
+    dish(903, 'Ojja merguez', 14, 12, menuRestaurants.darElJeld, [
       extra(31, 'Œuf en plus', 1, false),
     ]),
-    dish(4, 'Pizza Margherita', 9, 0, menuRestaurants.pizzaRoma, [extra(41, 'Mozzarella', 2)]),
-    dish(5, 'Calzone', 11, 0, menuRestaurants.pizzaRoma, [], false),
-    dish(6, 'Loup grillé', 32, 0, menuRestaurants.leMarin, []),
+    dish(904, 'Pizza Margherita', 9, 0, menuRestaurants.pizzaRoma, [extra(41, 'Mozzarella', 2)]),
+    dish(905, 'Calzone', 11, 0, menuRestaurants.pizzaRoma, [], false),
+    dish(906, 'Loup grillé', 32, 0, menuRestaurants.leMarin, []),
   ];
   return Object.fromEntries(dishes.map((item) => [String(item.id), item]));
 }

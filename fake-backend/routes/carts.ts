@@ -2,6 +2,8 @@ import { envelope, json, type FakeBackend, type FakeRequest } from '../core.ts';
 import { fakeAccounts } from './accounts.ts';
 import { couponDiscount } from './coupons.ts';
 import { defaultMenu, type JsonObject } from './cart_menu.ts';
+import { fakeFoods } from './catalogue_menu.ts';
+import { dishWith } from './foods.ts';
 import { defaultSettings } from './settings.ts';
 
 /** A cart line as the fake keeps it: the dish, portions, and each chosen extra with its count per portion. */
@@ -59,8 +61,16 @@ function menuExtra(food: JsonObject, extraId: number): JsonObject | undefined {
   return extras.find((item) => Number(item.id) === extraId);
 }
 
+/** A dish of the cart's own menu, else of the catalogue, with its restaurant and extras. */
+function dishOf(foodId: number): JsonObject | undefined {
+  const own = state.menu[String(foodId)];
+  if (own) return own;
+  const listed = fakeFoods.find((food) => Number(food.id) === foodId);
+  return listed ? dishWith(listed, 'restaurant;extras') : undefined;
+}
+
 function lineRecord(line: FakeCartLine): JsonObject | undefined {
-  const food = state.menu[String(line.food_id)];
+  const food = dishOf(line.food_id);
   if (!food) return undefined;
   const { extras: _choices, ...dish } = food;
   const extras = line.extras.flatMap((choice) => {
@@ -158,7 +168,7 @@ export function register(fake: FakeBackend): void {
     const body = (await req.json()) as JsonObject | undefined;
     const foodId = Number(body?.food_id);
     const quantity = body?.quantity;
-    if (!state.menu[String(foodId)] || !Number.isInteger(quantity) || Number(quantity) < 1) {
+    if (!dishOf(foodId) || !Number.isInteger(quantity) || Number(quantity) < 1) {
       return refusal('The food_id and quantity fields are required.', 422);
     }
     if (req.url.searchParams.get('reset') === '1') {

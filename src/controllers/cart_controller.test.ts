@@ -31,7 +31,7 @@ function answerInReverse(count: number) {
 
 describe('CartController', () => {
   it('ends a storm of "+" with the quantity the server holds', async () => {
-    seedCart([{ food_id: 4, quantity: 1 }]);
+    seedCart([{ food_id: 904, quantity: 1 }]);
     const con = await loadedController();
     answerInReverse(4);
     const line = con.carts[0];
@@ -45,7 +45,7 @@ describe('CartController', () => {
   });
 
   it('never offers the online payment for a free cart, until a load with a positive total', async () => {
-    seedCart([{ food_id: 4, quantity: 1 }]);
+    seedCart([{ food_id: 904, quantity: 1 }]);
     const con = await loadedController();
     expect(con.list?.paymentsList.map((method) => method.id)).toContain('clictopay');
     const free = con.carts[0];

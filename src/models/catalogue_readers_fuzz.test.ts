@@ -4,13 +4,16 @@ import * as fixtures from '@/test/catalogue_fixtures';
 import { fuzzParameters, readerInputs } from '@/test/fuzz';
 import { Category } from './category';
 import { Cuisine } from './cuisine';
-import { Extra } from './extra';
+import { JsonValueError } from '@/helpers/json_values';
+import { Extra, Pivot } from './extra';
 import { ExtraGroup } from './extra_group';
 import { Favorite } from './favorite';
 import { Filter } from './filter';
 import { Food } from './food';
 import { Media } from './media';
-import { Avis, Restaurant } from './restaurant';
+import { GeoAreas } from './geoarea';
+import { Nutrition } from './nutrition';
+import { Avis, Cuisines, Groups, Restaurant } from './restaurant';
 import { RestaurantResponse } from './restaurantResponse';
 import { Review } from './review';
 
@@ -51,6 +54,29 @@ describe.each(readers)('%s reader', (_name, read, type, sample) => {
         expect(record).toBeInstanceOf(type);
         for (const [field, value] of Object.entries(blank)) {
           expect(typeof record[field], field).toBe(typeof value);
+        }
+      }),
+      fuzzParameters,
+    );
+  });
+});
+
+const strictReaders: Array<[string, (json: unknown) => object, Record<string, unknown>]> = [
+  ['Pivot', Pivot.fromJson, fixtures.extraJson.pivot],
+  ['Nutrition', Nutrition.fromJSON, fixtures.foodJson.nutrition[0]!],
+  ['Cuisines', Cuisines.fromJson, fixtures.restaurantJson.cuisines[0]!],
+  ['Groups', Groups.fromJson, fixtures.restaurantJson.groups[0]!],
+  ['GeoAreas', GeoAreas.fromJson, fixtures.restaurantJson.geo_areas[0]!],
+];
+
+describe.each(strictReaders)('%s reader (no fallback of its own)', (_name, read, sample) => {
+  it('gives a record or throws a JsonValueError, nothing else', () => {
+    fc.assert(
+      fc.property(readerInputs(sample), (json) => {
+        try {
+          expect(read(json)).toBeTypeOf('object');
+        } catch (error) {
+          expect(error).toBeInstanceOf(JsonValueError);
         }
       }),
       fuzzParameters,

@@ -50,7 +50,7 @@ async function confirmOrder() {
 
 describe('the cart page', () => {
   it('shows the server lines, extras and amounts, the notice and the address', async () => {
-    seedCart([{ food_id: 1, quantity: 2, extras: [{ extra_id: 12, quantity: 1 }] }]);
+    seedCart([{ food_id: 901, quantity: 2, extras: [{ extra_id: 12, quantity: 1 }] }]);
     await openCart();
     expect(screen.getByText('Couscous au poisson')).toBeInTheDocument();
     expect(screen.getByText('1 x Poisson en plus +6.0DT')).toBeInTheDocument();
@@ -65,7 +65,7 @@ describe('the cart page', () => {
   });
 
   it('shows the empty view once the last line is gone', async () => {
-    seedCart([{ food_id: 4, quantity: 1 }]);
+    seedCart([{ food_id: 904, quantity: 1 }]);
     await openCart();
     fireEvent.click(screen.getByLabelText('Retirer une portion de Pizza Margherita'));
     fireEvent.click(await screen.findByRole('button', { name: 'Commencez à explorer' }));
@@ -73,7 +73,7 @@ describe('the cart page', () => {
   });
 
   it('shows the server quantity and amounts after "+" and "-"', async () => {
-    seedCart([{ food_id: 4, quantity: 1 }]);
+    seedCart([{ food_id: 904, quantity: 1 }]);
     await openCart();
     fireEvent.click(screen.getByLabelText('Ajouter une portion de Pizza Margherita'));
     await waitFor(() => expect(total('Total')).toBe('18.00DT'));
@@ -85,7 +85,7 @@ describe('the cart page', () => {
   });
 
   it('undoes a quantity change the server did not take, with the connection message', async () => {
-    seedCart([{ food_id: 4, quantity: 1 }]);
+    seedCart([{ food_id: 904, quantity: 1 }]);
     await openCart();
     fakeBackend.setFault('PUT api/v2/carts/:id', { kind: 'drop' });
     fireEvent.click(screen.getByLabelText('Ajouter une portion de Pizza Margherita'));
@@ -96,22 +96,22 @@ describe('the cart page', () => {
 
   it('removes a line of one portion with a removal, and says so once the server agreed', async () => {
     seedCart([
-      { food_id: 4, quantity: 1 },
-      { food_id: 2, quantity: 3 },
-      { food_id: 1, quantity: 1 },
+      { food_id: 904, quantity: 1 },
+      { food_id: 902, quantity: 3 },
+      { food_id: 901, quantity: 1 },
     ]);
     await openCart();
     fireEvent.click(screen.getByLabelText('Retirer une portion de Pizza Margherita'));
     expect(app.badge.cartItemCount).toBe(2);
     expect(await screen.findByText('Pizza Margherita supprimé(e) avec succès')).toBeInTheDocument();
-    expect(fakeCartLines().map((line) => line.food_id)).toEqual([2, 1]);
+    expect(fakeCartLines().map((line) => line.food_id)).toEqual([902, 901]);
     expect(lines()).toHaveLength(2);
   });
 
   it('brings a line back when the server did not remove it, and reloads the badge', async () => {
     seedCart([
-      { food_id: 4, quantity: 1 },
-      { food_id: 2, quantity: 1 },
+      { food_id: 904, quantity: 1 },
+      { food_id: 902, quantity: 1 },
     ]);
     await openCart();
     fakeBackend.setFault('DELETE api/v2/carts/:id', {
@@ -132,7 +132,7 @@ describe('the coupon field', () => {
   const state = () => screen.getByTestId('coupon-state').textContent;
 
   it('applies a valid code and shows a refused one as not valid', async () => {
-    seedCart([{ food_id: 1, quantity: 1 }]);
+    seedCart([{ food_id: 901, quantity: 1 }]);
     await openCart();
     expect(state()).toBe('Appliquer');
     fireEvent.change(field(), { target: { value: 'BIENVENUE5' } });
@@ -148,7 +148,7 @@ describe('the coupon field', () => {
   });
 
   it('applies only the reply to the latest code, whatever order the replies come in', async () => {
-    seedCart([{ food_id: 1, quantity: 1 }]);
+    seedCart([{ food_id: 901, quantity: 1 }]);
     await openCart();
     delayFirstPut(150);
     fireEvent.change(field(), { target: { value: 'BIENVENUE5' } });
@@ -160,7 +160,7 @@ describe('the coupon field', () => {
   });
 
   it('sends an empty code only to drop an applied one', async () => {
-    seedCart([{ food_id: 1, quantity: 1 }]);
+    seedCart([{ food_id: 901, quantity: 1 }]);
     await openCart();
     const puts: string[] = [];
     const watch = ({ request }: { request: Request }) => {
@@ -183,7 +183,7 @@ describe('payment methods and "Commander"', () => {
   const offered = () => screen.getAllByRole('radio').map((row) => row.textContent);
 
   it('offers what the settings switch on, the offline methods only to an active account', async () => {
-    seedCart([{ food_id: 1, quantity: 1 }]);
+    seedCart([{ food_id: 901, quantity: 1 }]);
     fakeBackend.patchState('settings', {
       data: { ...defaultSettings(), enable_check_payement: '0', enable_tpe: '0' },
     });
@@ -196,7 +196,7 @@ describe('payment methods and "Commander"', () => {
   });
 
   it('offers an inactive account the online payment only', async () => {
-    seedCart([{ food_id: 1, quantity: 1 }]);
+    seedCart([{ food_id: 901, quantity: 1 }]);
     const amira = fakeAccounts()[0];
     if (amira) amira.active = false;
     await openCart();
@@ -204,7 +204,7 @@ describe('payment methods and "Commander"', () => {
   });
 
   it('asks for a method, and a second tap on the chosen one unchooses it', async () => {
-    seedCart([{ food_id: 1, quantity: 1 }]);
+    seedCart([{ food_id: 901, quantity: 1 }]);
     await openCart();
     choosePayment('Espèces');
     expect(screen.getByRole('radio', { name: /Espèces/ })).toHaveAttribute('aria-checked', 'true');
@@ -217,9 +217,14 @@ describe('payment methods and "Commander"', () => {
   });
 
   it.each([
-    ['a closed restaurant', 6, 1, "Ce restaurant n'accepte pas les commandes pour le moment"],
-    ['an order under the minimum', 2, 1, 'Le minimum de commande pour Dar El Jeld est de 15.0 DT'],
-    ['an unavailable dish', 5, 1, "Calzone n'est pas disponible pour le moment"],
+    ['a closed restaurant', 906, 1, "Ce restaurant n'accepte pas les commandes pour le moment"],
+    [
+      'an order under the minimum',
+      902,
+      1,
+      'Le minimum de commande pour Dar El Jeld est de 15.0 DT',
+    ],
+    ['an unavailable dish', 905, 1, "Calzone n'est pas disponible pour le moment"],
   ])('refuses %s', async (_case, foodId, quantity, message) => {
     seedCart([{ food_id: foodId, quantity }]);
     await openCart();
@@ -230,7 +235,7 @@ describe('payment methods and "Commander"', () => {
   });
 
   it('asks for a phone number, with the way to the profile', async () => {
-    seedCart([{ food_id: 1, quantity: 1 }]);
+    seedCart([{ food_id: 901, quantity: 1 }]);
     const amira = fakeAccounts()[0];
     if (amira) amira.phone = null;
     await openCart();
@@ -246,7 +251,7 @@ describe('payment methods and "Commander"', () => {
   });
 
   it('opens the address sheet for an address the back end has not saved', async () => {
-    seedCart([{ food_id: 1, quantity: 1 }]);
+    seedCart([{ food_id: 901, quantity: 1 }]);
     await settings.setEmptyAddress(
       new Address({ description: 'Ici', address: 'Rue X', latitude: 36.8, longitude: 10.2 }),
     );
@@ -258,7 +263,7 @@ describe('payment methods and "Commander"', () => {
   });
 
   it('opens the chosen method route when every check passes', async () => {
-    seedCart([{ food_id: 1, quantity: 1 }]);
+    seedCart([{ food_id: 901, quantity: 1 }]);
     await openCart();
     choosePayment('Ticket Resto');
     await confirmOrder();
@@ -270,7 +275,7 @@ describe('payment methods and "Commander"', () => {
     ['Paiement refusé', 'Paiement échoué. Veuillez modifier votre mode de paiement.'],
     ['Session expiré', 'Session expiré, Veuillez réessayer.'],
   ])('reloads the cart when the payment route returns "%s"', async (returned, message) => {
-    seedCart([{ food_id: 1, quantity: 1 }]);
+    seedCart([{ food_id: 901, quantity: 1 }]);
     const view = await app.open('/Cart');
     await screen.findByText('Adresse de livraison:', {}, { timeout: 5000 });
     choosePayment('Paiement en ligne');

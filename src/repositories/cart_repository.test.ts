@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fakeBackend } from '../../fake-backend/msw';
 import { fakeCartLines, seedCart } from '../../fake-backend/routes/carts';
+import { fakeFoods } from '../../fake-backend/routes/catalogue_menu';
 import { Address } from '@/models/address';
 import { Cart } from '@/models/cart';
 import { User } from '@/models/user';
@@ -38,7 +39,7 @@ async function firstLine(): Promise<Cart> {
 
 describe('getCart', () => {
   it('sends the keys in order, token first, and reads the server amounts', async () => {
-    seedCart([{ food_id: 1, quantity: 2, extras: [{ extra_id: 12, quantity: 1 }] }]);
+    seedCart([{ food_id: 901, quantity: 2, extras: [{ extra_id: 12, quantity: 1 }] }]);
     const requests = watchRequests();
     const [reply] = await collect(getCart(home, ''));
     expect(rawQuery(requests[0])).toBe(
@@ -65,7 +66,7 @@ describe('getCart', () => {
   ])(
     'form-encodes a typed code with %s, which the server then refuses',
     async (_case, code, sent) => {
-      seedCart([{ food_id: 1, quantity: 1 }]);
+      seedCart([{ food_id: 901, quantity: 1 }]);
       const requests = watchRequests();
       const [reply] = await collect(getCart(home, code));
       expect(rawQuery(requests[0]).endsWith(`&coupon_code=${sent}`)).toBe(true);
@@ -74,7 +75,7 @@ describe('getCart', () => {
   );
 
   it('applies a valid code: the server grants its discount', async () => {
-    seedCart([{ food_id: 1, quantity: 1 }]);
+    seedCart([{ food_id: 901, quantity: 1 }]);
     const [reply] = await collect(getCart(home, 'BIENVENUE5'));
     expect(reply).toMatchObject({ couponId: '1', amount: 18, discount: 5, grossAmount: 16.5 });
   });
@@ -98,7 +99,7 @@ describe('getCart', () => {
 
 describe('line changes', () => {
   it('updateCart sends the line as JSON and answers with the server cart', async () => {
-    seedCart([{ food_id: 4, quantity: 1 }]);
+    seedCart([{ food_id: 904, quantity: 1 }]);
     const line = await firstLine();
     line.quantity = 3;
     const requests = watchRequests();
@@ -109,7 +110,7 @@ describe('line changes', () => {
     expect(await sent?.json()).toMatchObject({
       id: line.id,
       quantity: 3,
-      food_id: '4',
+      food_id: '904',
       user_id: '1',
     });
     expect(rawQuery(sent)).toBe(
@@ -119,7 +120,7 @@ describe('line changes', () => {
   });
 
   it('updateCart rejects a line the server does not know instead of answering an empty cart', async () => {
-    const line = Cart.fromJSON({ id: 999, quantity: 1, food: { id: 4 } });
+    const line = Cart.fromJSON({ id: 999, quantity: 1, food: { id: 904 } });
     const refusal = updateCart(line, home, '');
     await expect(refusal).rejects.toMatchObject({ kind: 'unreadable' });
     await expect(refusal.catch((error: Error) => error.cause)).resolves.toBeInstanceOf(
@@ -128,7 +129,7 @@ describe('line changes', () => {
   });
 
   it('removeCart answers the server verdict', async () => {
-    seedCart([{ food_id: 4, quantity: 1 }]);
+    seedCart([{ food_id: 904, quantity: 1 }]);
     const line = await firstLine();
     await expect(removeCart(line)).resolves.toBe(true);
     expect(fakeCartLines()).toEqual([]);
@@ -136,22 +137,32 @@ describe('line changes', () => {
   });
 
   it('addCart with reset empties the cart first; a body that is not JSON gives the empty record', async () => {
-    seedCart([{ food_id: 6, quantity: 1 }]);
-    const line = Cart.fromJSON({ quantity: 2, food: { id: 1 } });
+    seedCart([{ food_id: 906, quantity: 1 }]);
+    const line = Cart.fromJSON({ quantity: 2, food: { id: 901 } });
     const requests = watchRequests();
     await addCart(line, true, home);
     expect(rawQuery(requests[0])).toBe(
       'api_token=fake-token-amira&reset=1&myLon=10.3239&myLat=36.8776&areaLon=10.3239&areaLat=36.8776&coupon_code=',
     );
-    expect(fakeCartLines().map((kept) => [kept.food_id, kept.quantity])).toEqual([[1, 2]]);
+    expect(fakeCartLines().map((kept) => [kept.food_id, kept.quantity])).toEqual([[901, 2]]);
     fakeBackend.setFault('POST api/v2/carts', { kind: 'html' });
     await expect(addCart(line, false, home)).resolves.toMatchObject({ id: '', cart: [] });
   });
 
+  it('adds a dish of the catalogue, with its restaurant, at its charged price', async () => {
+    const listed = fakeFoods[0];
+    const line = Cart.fromJSON({ quantity: 2, food: { id: listed?.id } });
+    await addCart(line, false, home);
+    const [reply] = await collect(getCart(home, ''));
+    const charged = Number(listed?.discount_price) || Number(listed?.price);
+    expect(reply?.amount).toBe(charged * 2);
+    expect(reply?.cart[0]?.food.restaurant.id).toBe(String(listed?.restaurant_id));
+  });
+
   it('getCartCount counts lines, not portions', async () => {
     seedCart([
-      { food_id: 1, quantity: 3 },
-      { food_id: 2, quantity: 1 },
+      { food_id: 901, quantity: 3 },
+      { food_id: 902, quantity: 1 },
     ]);
     await expect(collect(getCartCount())).resolves.toEqual([2]);
   });

@@ -5,6 +5,7 @@ import { OtpRepository } from '@/features/otp/data/repositories/otp_repository';
 import { ResendOtpCubit } from '@/features/otp/logic/resend_otp_cubit';
 import { ResendOtpInitial } from '@/features/otp/logic/resend_otp_state';
 import { locator } from '@/toolkit/locator';
+import { RestaurantRepository } from '@/features/restaurant/data/repositories/restaurant_repository';
 import { setupLocator } from './dependency_injection';
 
 beforeEach(() => setupLocator());
@@ -14,6 +15,7 @@ describe('the account registrations', () => {
     ['AuthApiService', () => locator.get(AuthApiService)],
     ['AuthRepository', () => locator.get(AuthRepository)],
     ['OtpRepository', () => locator.get(OtpRepository)],
+    ['RestaurantRepository', () => locator.get(RestaurantRepository)],
   ])('%s is one lazy instance', (_name, get) => {
     expect(get()).toBe(get());
   });

@@ -9,6 +9,8 @@ import { VersionsCheckApiService } from '@/features/versions_check/data/data_sou
 import { VersionsCheckRepo } from '@/features/versions_check/data/repositories/versions_check_repo';
 import { preferences } from '@/platform/preferences';
 import { locator } from '@/toolkit/locator';
+import { RestaurantApiService } from '@/features/restaurant/data/data_sources/restaurant_api_service';
+import { RestaurantRepository } from '@/features/restaurant/data/repositories/restaurant_repository';
 
 /** Fills the service locator once, before the first frame. */
 export async function setupLocator(): Promise<void> {
@@ -36,4 +38,12 @@ export async function setupLocator(): Promise<void> {
     () => new VersionsCheckRepo(locator.get(VersionsCheckApiService)),
   );
   locator.registerFactory(ResendOtpCubit, () => new ResendOtpCubit(locator.get(OtpRepository)));
+  locator.registerLazySingleton(
+    RestaurantApiService,
+    () => new RestaurantApiService(client, buildSettings.apiBase),
+  );
+  locator.registerLazySingleton(
+    RestaurantRepository,
+    () => new RestaurantRepository(locator.get(RestaurantApiService)),
+  );
 }

@@ -23,6 +23,8 @@ export interface ApiOperation<R> {
   method: ApiMethod;
   /** Relative to the service's base address. */
   path: string;
+  /** Query keys in the order given; values as sent. */
+  query?: Readonly<Record<string, string>>;
   /** The request record's JSON form. */
   body?: unknown;
   /** Turns the decoded JSON answer into the result; may throw a reading error. */
@@ -46,6 +48,7 @@ export abstract class ApiService {
       method: operation.method,
       baseURL: combineBaseUrls(this.client.defaults.baseURL, this.baseUrl),
       url: operation.path,
+      params: operation.query,
       data: operation.body,
       responseType: 'json',
     });

@@ -1,0 +1,103 @@
+/** The restaurant calls of the catalogue: home lists, one restaurant, search, restaurant and courier reviews. */
+import { callReply, PlainCallError, streamList, streamOne } from '@/core/networking/plain_call';
+import type { PlainRequest } from '@/core/networking/plain_http_client';
+import { builderAddress, joinedAddress, type QueryMap } from '@/helpers/request_conventions';
+import type { Address } from '@/models/address';
+import { Restaurant } from '@/models/restaurant';
+import { restaurantResponseFromJson, type RestaurantResponse } from '@/models/restaurantResponse';
+import type { Review } from '@/models/review';
+import { debugLog } from '@/toolkit/debug_log';
+import { loggedStream, positionPairs } from './catalogue_reads';
+import {
+  allRestaurantsQuery,
+  buildQueryParams,
+  readListPreferences,
+  type SectionType,
+} from './restaurant_list_query';
+import { postReview } from './review_posts';
+
+const restaurantsPath = 'api/v2/restaurants';
+
+function listRequest(query: QueryMap): PlainRequest {
+  return { method: 'GET', address: builderAddress(restaurantsPath, query), headers: 'H3' };
+}
+
+/** Status 200 gives the list read from the body; any other status fails with "Error fetching restaurants". */
+async function restaurantList(request: PlainRequest): Promise<RestaurantResponse> {
+  try {
+    return restaurantResponseFromJson((await callReply(request, 'S1')).text);
+  } catch (error) {
+    if (error instanceof PlainCallError && error.kind === 'refused') {
+      throw new Error('Error fetching restaurants', { cause: error });
+    }
+    throw error;
+  }
+}
+
+/** The first 15 restaurants of a home section; fails on any status but 200. */
+export async function getAllRestaurants(
+  address: Address,
+  area: Address,
+  type: SectionType,
+): Promise<RestaurantResponse> {
+  try {
+    const query = buildQueryParams(await readListPreferences(), address, area, type);
+    return await restaurantList(listRequest(query));
+  } catch (error) {
+    debugLog('Error fetching restaurants: ', error);
+    throw error;
+  }
+}
+
+/** One page of "all restaurants": 15 from `offset`; fails on any status but 200. */
+export async function getAllRestaurantsList(
+  address: Address,
+  area: Address,
+  offset: number,
+): Promise<RestaurantResponse> {
+  const query = allRestaurantsQuery(await readListPreferences(), address, area, offset);
+  return restaurantList(listRequest(query));
+}
+
+/** A stream of the one restaurant of the envelope's `data` object. */
+export function getRestaurant(id: string): AsyncIterable<Restaurant> {
+  const address = joinedAddress(`v2/restaurants/${id}`, [['with', 'media']]);
+  return loggedStream(
+    'getRestaurant: ',
+    streamOne({ method: 'GET', address, headers: 'H4' }, Restaurant.fromJSON),
+  );
+}
+
+/** Restaurants whose name or description holds `search`, near the address when it has a position. */
+export function searchRestaurants(search: string, address: Address): AsyncIterable<Restaurant> {
+  const query = new Map([
+    ['search', `name:${search};description:${search}`],
+    ['searchFields', 'name:like;description:like'],
+    ['limit', '10'],
+    ['with', 'media'],
+    ...positionPairs(address),
+  ]);
+  return loggedStream(
+    'searchRestaurants: ',
+    streamList(
+      { method: 'GET', address: builderAddress(restaurantsPath, query), headers: 'H4' },
+      Restaurant.fromJSON,
+    ),
+  );
+}
+
+export function addRestaurantReview(
+  review: Review,
+  restaurant: Restaurant,
+  orderId: string,
+): Promise<Review> {
+  return postReview('restaurant_reviews', review, (r) => r.ofRestaurantToMap(restaurant, orderId));
+}
+
+export function addDriverReview(
+  review: Review,
+  driverId: string,
+  orderId: string,
+): Promise<Review> {
+  return postReview('driver_reviews', review, (r) => r.ofDriverToMap(driverId, orderId));
+}
