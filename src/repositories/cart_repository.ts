@@ -22,8 +22,8 @@ import { CartResponse } from '@/models/cartResponse';
 import { debugLog } from '@/toolkit/debug_log';
 import { currentUser } from './user_repository';
 
-/** "myLon", "myLat", "areaLon", "areaLat"; all "0" for an address without a position. */
-export function positionPairs(address: Address): QueryPair[] {
+/** "myLon", "myLat", "areaLon", "areaLat" of the address; all "0" (not left out) when it has no position. */
+function positionPairs(address: Address): QueryPair[] {
   const lon = address.isUnknown() ? '0' : formatDouble(address.longitude);
   const lat = address.isUnknown() ? '0' : formatDouble(address.latitude);
   return [
