@@ -1,3 +1,4 @@
+import { colors, withOpacity } from '@/app_colors';
 import { AnalyticsLocator } from '../core/helpers/firebase_analytics/analytics_locator';
 import { cartNotifierToken } from '../helpers/cart_notifier';
 import { listenTo } from '@/toolkit/stream_listener';
@@ -20,9 +21,9 @@ import { cartMessages, orderRefusal, paymentReturns, plannedTimes } from './cart
 const snackBarMs = 4000;
 
 export const couponColors = {
-  valid: '#4CAF50',
-  refused: '#FF5252',
-  idle: 'rgba(140, 152, 168, 0.7)',
+  valid: colors.success,
+  refused: colors.refusedAccent,
+  idle: withOpacity(colors.muted, 0.7),
 } as const;
 
 /** Sends an analytics event without waiting; a failure only reaches the debug log. */

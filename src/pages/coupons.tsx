@@ -2,6 +2,7 @@ import { useState } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
+import { colors } from '@/app_colors';
 import { primary } from '@/app_theme';
 import { CouponController } from '@/controllers/coupon_controller';
 import type { Coupon } from '@/models/coupon';
@@ -48,8 +49,8 @@ export function CouponsPage() {
             onChange={(_event, next: number) => setTab(next)}
             variant="fullWidth"
             textColor="inherit"
-            slotProps={{ indicator: { style: { backgroundColor: '#000000' } } }}
-            sx={{ color: '#000000' }}
+            slotProps={{ indicator: { style: { backgroundColor: colors.ink } } }}
+            sx={{ color: colors.ink }}
           >
             {tabs.map((label) => (
               <Tab key={label} label={label} />

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import Paper from '@mui/material/Paper';
+import { colors } from '@/app_colors';
 import { primary } from '@/app_theme';
 import { Helper } from '@/helpers/helper';
 
@@ -14,8 +15,8 @@ export interface CartTotals {
   goCheckout(): void;
 }
 
-const labelStyle = { fontSize: 14, color: '#2C2C2C' };
-const valueStyle = { fontSize: 14, color: '#2C2C2C' };
+const labelStyle = { fontSize: 14, color: colors.text };
+const valueStyle = { fontSize: 14, color: colors.text };
 
 function TotalRow({ label, value }: { label: string; value: ReactNode }) {
   return (
@@ -60,7 +61,7 @@ export function CartBottomDetailsWidget({ con }: { con: CartTotals }) {
       >
         Commander
         <span data-testid="grand-total" style={{ position: 'absolute', right: 20 }}>
-          {Helper.getPrice(con.total, { fontSize: 16, color: '#000000' }, 'Gratuit')}
+          {Helper.getPrice(con.total, { fontSize: 16, color: colors.ink }, 'Gratuit')}
         </span>
       </ButtonBase>
     </Paper>

@@ -1,6 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
+import { colors } from '@/app_colors';
 import { Helper } from '@/helpers/helper';
 import { formatDouble } from '@/helpers/number_text';
 import type { Cart } from '@/models/cart';
@@ -12,7 +13,7 @@ import { clampLines } from '@/helpers/clamp_lines';
 import { Dismissible } from './dismissible';
 import { NetworkImage } from './network_image';
 
-const priceStyle = { fontSize: 14, color: '#2C2C2C' };
+const priceStyle = { fontSize: 14, color: colors.text };
 
 /** "2 x Fromage +3.0DT ": an extra of the line, with its price for one portion when it has one. */
 export function extraLineText(extra: Extra): string {
@@ -82,13 +83,13 @@ export function CartItemWidget({
               <span style={{ display: 'flex', gap: 8, alignItems: 'baseline' }}>
                 {Helper.getPrice(food.price, priceStyle, '')}
                 {food.discountPrice > 0 && (
-                  <s style={{ color: '#8C98A8' }}>
-                    {Helper.getPrice(food.discountPrice, { ...priceStyle, color: '#8C98A8' })}
+                  <s style={{ color: colors.muted }}>
+                    {Helper.getPrice(food.discountPrice, { ...priceStyle, color: colors.muted })}
                   </s>
                 )}
               </span>
               {cart.extras.map((extra, index) => (
-                <span key={`${extra.id}-${index}`} style={{ fontSize: 12, color: '#8C98A8' }}>
+                <span key={`${extra.id}-${index}`} style={{ fontSize: 12, color: colors.muted }}>
                   {extraLineText(extra)}
                 </span>
               ))}

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
+import { colors } from '@/app_colors';
 import { Helper } from '@/helpers/helper';
 import type { Coupon } from '@/models/coupon';
 import { clampLines } from '@/helpers/clamp_lines';
@@ -22,7 +23,7 @@ export function CouponItemWidget({ expanded, coupon }: { expanded: boolean; coup
       data-testid="coupon-row"
       sx={{
         width: '100%',
-        background: '#F2F2F2',
+        background: colors.card,
         borderRadius: '10px',
         p: '12px 16px',
         display: 'flex',
@@ -30,14 +31,14 @@ export function CouponItemWidget({ expanded, coupon }: { expanded: boolean; coup
         textAlign: 'left',
       }}
     >
-      <TintedAsset path="assets/img/coupon.svg" color="#9E9E9E" size={28} />
+      <TintedAsset path="assets/img/coupon.svg" color={colors.faint} size={28} />
       <span style={{ flex: 1, minWidth: 0, display: 'grid', gap: 2 }}>
         <span style={{ fontWeight: 700, fontSize: 15, ...clampLines(2) }}>{coupon.code}</span>
-        <span style={{ fontSize: 12, color: '#8C98A8' }}>
+        <span style={{ fontSize: 12, color: colors.muted }}>
           {`Valide jusqu'au ${couponExpiryText(coupon.expires_at)}`}
         </span>
       </span>
-      {Helper.getPrice(coupon.discount, { fontSize: 14, color: '#2C2C2C' })}
+      {Helper.getPrice(coupon.discount, { fontSize: 14, color: colors.text })}
     </ButtonBase>
   );
 }

@@ -3,6 +3,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
+import { colors } from '@/app_colors';
 import { hintColor, primary } from '@/app_theme';
 import { assetUrl } from '@/platform/asset_image';
 import { deliveryAddress } from '@/repositories/settings_repository';
@@ -36,7 +37,7 @@ export function showCartConfirmationDialog(
   con: OrderConfirmation,
 ): void {
   void navigator.showDialog(() => <CartConfirmationDialog con={con} />, {
-    paperSx: { background: '#FFFFFF' },
+    paperSx: { background: colors.surface },
   });
 }
 

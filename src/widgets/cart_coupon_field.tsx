@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
+import { colors } from '@/app_colors';
 import type { CartController } from '@/controllers/cart_controller';
 import { coupon } from '@/repositories/settings_repository';
 import { TintedAsset } from './tinted_asset';
@@ -39,11 +40,13 @@ export function CartCouponField({ con }: { con: CartController }) {
   let icon;
   if (con.loadingCoupon) icon = <CircularProgress size={20} aria-label="Application du coupon" />;
   else if (con.total_discount > 0) {
-    icon = <TintedAsset path="assets/img/coupon.svg" color="#4CAF50" size={28} label="Coupon" />;
+    icon = (
+      <TintedAsset path="assets/img/coupon.svg" color={colors.success} size={28} label="Coupon" />
+    );
   } else {
     icon = (
       <IconButton aria-label="Appliquer le coupon" onClick={onCheck} sx={{ p: 0 }}>
-        <TintedAsset path="assets/img/check-mark.svg" color="#2C2C2C" size={28} />
+        <TintedAsset path="assets/img/check-mark.svg" color={colors.text} size={28} />
       </IconButton>
     );
   }

@@ -1,6 +1,7 @@
+import { colors } from '@/app_colors';
 import { useState, type CSSProperties } from 'react';
 
-const placeholder = '#F2F2F2';
+const placeholder = colors.card;
 
 /** An image of the back end: a grey box while it loads, and also when it cannot be loaded. */
 export function NetworkImage({

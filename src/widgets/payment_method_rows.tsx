@@ -1,4 +1,5 @@
 import ButtonBase from '@mui/material/ButtonBase';
+import { colors } from '@/app_colors';
 import { primary } from '@/app_theme';
 import type { PaymentMethod } from '@/models/payment_method';
 import { TintedAsset } from './tinted_asset';
@@ -34,12 +35,12 @@ export function PaymentMethodRows({
           <span style={{ display: 'grid', gap: 2 }}>
             <span style={{ fontSize: 15, fontWeight: 500 }}>{method.name}</span>
             {method.description !== '' && (
-              <span style={{ fontSize: 12, color: '#8C98A8' }}>{method.description}</span>
+              <span style={{ fontSize: 12, color: colors.muted }}>{method.description}</span>
             )}
           </span>
           <TintedAsset
             path="assets/img/radio.svg"
-            color={method.selected ? primary : '#000000'}
+            color={method.selected ? primary : colors.ink}
             size={28}
           />
         </ButtonBase>
