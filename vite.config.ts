@@ -35,7 +35,18 @@ export default defineConfig(({ mode }) => {
   return {
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     plugins: [react(), ...(usesFakeBackend(mode) ? [fakeBackendPlugin()] : [])],
-    build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 900 },
+    build: {
+      target: 'es2022',
+      sourcemap: false,
+      chunkSizeWarningLimit: 900,
+      // The browser remembers a failed module fetch; a preload that fails offline would
+      // keep a screen's dependencies failing after the connection is back. The first
+      // screen keeps its preloads.
+      modulePreload: {
+        resolveDependencies: (_file, dependencies, { hostType }) =>
+          hostType === 'html' ? dependencies : [],
+      },
+    },
     test: {
       environment: 'jsdom',
       environmentOptions: { jsdom: { url: 'http://localhost:3000/' } },

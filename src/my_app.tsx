@@ -12,6 +12,8 @@ import { ChangeNotifierProvider } from './toolkit/change_notifier_provider';
 import { useController } from './toolkit/controller';
 import { Navigator } from './toolkit/navigator';
 import { OverlayHost } from './toolkit/overlay';
+import { LoadFailureProvider } from './toolkit/retryable_lazy';
+import { LoadFailureView } from './widgets/load_failure_view';
 import { SnackBarHost } from './toolkit/snack_bar_host';
 
 /** The root: theme, the cart badge holder above every screen, the navigator, and the notice layer. */
@@ -22,11 +24,13 @@ export function MyApp({ steps }: { steps?: StartupSteps }) {
     <ThemeProvider theme={appTheme}>
       <CssBaseline />
       <ChangeNotifierProvider token={cartNotifierToken} create={() => new CartNotifier()}>
-        <Navigator
-          navigatorKey={navigatorKey}
-          initialRoute="/Splash"
-          onGenerateRoute={RouteGenerator.generateRoute}
-        />
+        <LoadFailureProvider view={LoadFailureView}>
+          <Navigator
+            navigatorKey={navigatorKey}
+            initialRoute="/Splash"
+            onGenerateRoute={RouteGenerator.generateRoute}
+          />
+        </LoadFailureProvider>
         <OverlayHost />
         <SnackBarHost />
       </ChangeNotifierProvider>

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { User } from './models/user';
-import { currentUser } from './repositories/user_repository';
+import { currentUser } from './repositories/current_user';
 import { captureDebugLog } from './toolkit/debug_log';
 import { _MyAppState, type StartupSteps } from './my_app_state';
 

@@ -2,7 +2,10 @@ import { CleverTapHelper } from './core/helpers/clever_tap_helper';
 import { fetchJsonData, readNotice } from './remote_notice';
 import type { User } from './models/user';
 import { getCurrentLocation, initSettings } from './repositories/settings_repository';
-import { currentUser, getCurrentUser } from './repositories/user_repository';
+import { getCurrentUser } from './repositories/user_repository';
+import { beginAccountRestore, currentUser, isGuest } from './repositories/current_user';
+import { followSignOutElsewhere } from './controllers/account_sign_out';
+import { navigatorKey } from './repositories/settings_repository';
 import { urlLauncher } from './platform/url_launcher';
 import { ControllerMVC } from './toolkit/controller';
 import { debugLog } from './toolkit/debug_log';
@@ -37,21 +40,36 @@ export class _MyAppState extends ControllerMVC {
     super();
   }
 
+  private stopFollowingSignOuts: (() => void) | undefined;
+
   override initState(): void {
+    this.stopFollowingSignOuts = followSignOutElsewhere(navigatorKey);
     void this._initializeApp();
   }
 
-  /** Each step awaited in turn; an error that escapes a step ends the chain. Nobody awaits it. */
+  override dispose(): void {
+    this.stopFollowingSignOuts?.();
+    super.dispose();
+  }
+
+  /**
+   * Each step awaited in turn; an error that escapes a step ends the chain.
+   * Nobody awaits it; decisions about the account wait for its restore step.
+   */
   async _initializeApp(): Promise<void> {
+    const accountKnown = beginAccountRestore();
     try {
       await this.steps.initSettings();
       await this.steps.getCurrentLocation();
       await this.steps.getCurrentUser();
+      accountKnown();
       await this._loadJsonData();
-      if (currentUser.value.apiToken !== '') await this.steps.identifyUser(currentUser.value);
+      if (!isGuest()) await this.steps.identifyUser(currentUser.value);
       await this.steps.initializeCleverTap();
     } catch (error) {
       debugLog('Start-up stopped: ', error);
+    } finally {
+      accountKnown();
     }
   }
 

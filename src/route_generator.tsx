@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { Suspense, type ComponentType, type ReactNode } from 'react';
 import { isRecord } from './helpers/json_values';
 import { VersionsCheckRepo } from './features/versions_check/data/repositories/versions_check_repo';
 import { VersionsCheckCubit } from './features/versions_check/logic/versions_check_cubit';
@@ -6,48 +6,68 @@ import { MapPickerPage } from './map/open_map_picker';
 import { SplashScreen } from './pages/splash_screen';
 import { BlocProvider } from './toolkit/bloc_provider';
 import { locator } from './toolkit/locator';
+import { retryableLazy } from './toolkit/retryable_lazy';
 import type { RouteSettings } from './toolkit/navigator';
 
-const loadPages = () => import('./pages/pages');
-const PagesWidget = lazy(() => loadPages().then((module) => ({ default: module.PagesWidget })));
-const SignUpPage = lazy(() =>
-  import('./features/authentication/ui/pages/signup_page').then((module) => ({
-    default: module.SignUpPage,
-  })),
+const PagesWidget = retryableLazy(
+  'PagesWidget',
+  () => import('./pages/pages'),
+  (module) => module.PagesWidget,
 );
-const SigninPage = lazy(() =>
-  import('./features/authentication/ui/pages/signin_page').then((module) => ({
-    default: module.SigninPage,
-  })),
+const SignUpPage = retryableLazy(
+  'SignUpPage',
+  () => import('./features/authentication/ui/pages/signup_page'),
+  (module) => module.SignUpPage,
 );
-const MobileVerification = lazy(() =>
-  import('./pages/mobile_verification').then((module) => ({ default: module.MobileVerification })),
+const SigninPage = retryableLazy(
+  'SigninPage',
+  () => import('./features/authentication/ui/pages/signin_page'),
+  (module) => module.SigninPage,
 );
-const PhoneSuccessWidget = lazy(() =>
-  import('./pages/phone_success').then((module) => ({ default: module.PhoneSuccessWidget })),
+const MobileVerification = retryableLazy(
+  'MobileVerification',
+  () => import('./pages/mobile_verification'),
+  (module) => module.MobileVerification,
 );
-const PhoneErrorWidget = lazy(() =>
-  import('./pages/phone_error').then((module) => ({ default: module.PhoneErrorWidget })),
+const PhoneSuccessWidget = retryableLazy(
+  'PhoneSuccessWidget',
+  () => import('./pages/phone_success'),
+  (module) => module.PhoneSuccessWidget,
 );
-const AccountWidget = lazy(() =>
-  import('./pages/account').then((module) => ({ default: module.AccountWidget })),
+const PhoneErrorWidget = retryableLazy(
+  'PhoneErrorWidget',
+  () => import('./pages/phone_error'),
+  (module) => module.PhoneErrorWidget,
 );
-const ForgetPasswordWidget = lazy(() =>
-  import('./pages/forget_password').then((module) => ({ default: module.ForgetPasswordWidget })),
+const AccountWidget = retryableLazy(
+  'AccountWidget',
+  () => import('./pages/account'),
+  (module) => module.AccountWidget,
 );
-const SettingsWidget = lazy(() =>
-  import('./pages/settings').then((module) => ({ default: module.SettingsWidget })),
+const ForgetPasswordWidget = retryableLazy(
+  'ForgetPasswordWidget',
+  () => import('./pages/forget_password'),
+  (module) => module.ForgetPasswordWidget,
 );
-const CartWidget = lazy(() =>
-  import('./pages/cart').then((module) => ({ default: module.CartWidget })),
+const CartWidget = retryableLazy(
+  'CartWidget',
+  () => import('./pages/cart'),
+  (module) => module.CartWidget,
 );
-const CouponsPage = lazy(() =>
-  import('./pages/coupons').then((module) => ({ default: module.CouponsPage })),
+const CouponsPage = retryableLazy(
+  'CouponsPage',
+  () => import('./pages/coupons'),
+  (module) => module.CouponsPage,
 );
-const DeliveryAddressesWidget = lazy(() =>
-  import('./pages/delivery_addresses').then((module) => ({
-    default: module.DeliveryAddressesWidget,
-  })),
+const SettingsWidget = retryableLazy(
+  'SettingsWidget',
+  () => import('./pages/settings'),
+  (module) => module.SettingsWidget,
+);
+const DeliveryAddressesWidget = retryableLazy(
+  'DeliveryAddressesWidget',
+  () => import('./pages/delivery_addresses'),
+  (module) => module.DeliveryAddressesWidget,
 );
 
 function deferred<P extends object>(Screen: ComponentType<P>, props: P): ReactNode {
@@ -71,7 +91,7 @@ const routes: ReadonlyArray<readonly [string, Builder]> = [
     '/Splash',
     () => {
       // The splash is followed by the tab container: fetch its code meanwhile.
-      void loadPages();
+      PagesWidget.preload();
       return (
         <BlocProvider create={() => new VersionsCheckCubit(locator.get(VersionsCheckRepo))}>
           <SplashScreen />

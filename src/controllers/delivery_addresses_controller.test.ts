@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeBackend } from '../../fake-backend/msw';
 import { fakeAddresses } from '../../fake-backend/routes/addresses';
-import { Address } from '../models/address';
-import { User } from '../models/user';
-import { FakePreferences, preferences } from '../platform/preferences';
-import * as settings from '../repositories/settings_repository';
-import { currentUser } from '../repositories/user_repository';
-import { ScaffoldKey, type ScaffoldContext } from '../toolkit/scaffold';
-import type { SnackBar } from '../toolkit/snack_bar';
+import { Address } from '@/models/address';
+import { User } from '@/models/user';
+import { FakePreferences, preferences } from '@/platform/preferences';
+import * as settings from '@/repositories/settings_repository';
+import { currentUser } from '@/repositories/current_user';
+import { ScaffoldKey, type ScaffoldContext } from '@/toolkit/scaffold';
+import type { SnackBar } from '@/toolkit/snack_bar';
 import {
   addressMessages,
   DeliveryAddressesController,

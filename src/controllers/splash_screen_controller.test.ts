@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { buildSettings } from '../core/build_settings';
-import { FakeUrlLauncher } from '../platform/url_launcher';
-import { urlLauncher } from '../platform/url_launcher';
+import { buildSettings } from '@/core/build_settings';
+import { FakeUrlLauncher } from '@/platform/url_launcher';
+import { urlLauncher } from '@/platform/url_launcher';
 import { PlatformVersion } from '@/features/versions_check/data/models/versions_check_response';
 import { SplashScreenController } from './splash_screen_controller';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buildSettings } from '../core/build_settings';
+import { buildSettings } from '@/core/build_settings';
 import { supportPhoneState } from '../../fake-backend/routes/support_phone';
 import { PhoneService, type SupportPhoneSource } from './phone_service';
 

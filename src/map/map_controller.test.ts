@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { fakeServer } from '../../fake-backend/msw';
-import { FakeDeviceLocation, deviceLocation } from '../platform/geolocation';
-import type { CameraPosition, MapViewController } from '../platform/map_view';
-import { clearOverlays } from '../toolkit/overlay';
+import { FakeDeviceLocation, deviceLocation } from '@/platform/geolocation';
+import type { CameraPosition, MapViewController } from '@/platform/map_view';
+import { clearOverlays } from '@/toolkit/overlay';
 import { MapController, noResultText, placeZoom } from './map_controller';
 
 const marsa = { latitude: 36.8782, longitude: 10.3247 };

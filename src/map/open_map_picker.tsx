@@ -1,8 +1,13 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import type { Address } from '../models/address';
 import type { NavigatorState } from '../toolkit/navigator';
+import { retryableLazy } from '../toolkit/retryable_lazy';
 
-const LazyMapPicker = lazy(() => import('./map').then((module) => ({ default: module.MapPicker })));
+const LazyMapPicker = retryableLazy(
+  'MapPicker',
+  () => import('./map'),
+  (module) => module.MapPicker,
+);
 
 /** The map picker, loaded on first use (it brings the map view with it). */
 export function MapPickerPage() {

@@ -1,6 +1,12 @@
-import { isRecord, textOf, type JsonRecord } from '@/helpers/json_values';
+import {
+  isRecord,
+  objectList,
+  optionalObject,
+  textOf,
+  wholeNumber,
+  type JsonRecord,
+} from '@/helpers/json_values';
 import { debugLog } from '@/toolkit/debug_log';
-import { objectList, optionalObject, wholeNumber } from './catalogue_values';
 import { Extra } from './extra';
 import { Food } from './food';
 

@@ -1,6 +1,5 @@
-import { strictBool, strictText, textOf } from '@/helpers/json_values';
+import { recordOf, strictBool, strictText, textOf } from '@/helpers/json_values';
 import { debugLog } from '@/toolkit/debug_log';
-import { recordOf } from './catalogue_values';
 
 /** A menu category of a restaurant. */
 export class Category {

@@ -1,6 +1,14 @@
-import { strictBool, strictText, textOf } from '@/helpers/json_values';
+import {
+  firstObject,
+  optionalObject,
+  recordOf,
+  requiredString,
+  strictBool,
+  strictText,
+  textOf,
+} from '@/helpers/json_values';
 import { debugLog } from '@/toolkit/debug_log';
-import { firstObject, hasId, optionalObject, recordOf, requiredString } from './catalogue_values';
+import { hasId } from './catalogue_values';
 import { Media } from './media';
 
 /** A cuisine of the home carousel; equal to any record with the same `id`, never to null. */

@@ -1,12 +1,14 @@
-import { strictBool, strictNumber, textOf, type JsonRecord } from '@/helpers/json_values';
-import { debugLog } from '@/toolkit/debug_log';
 import {
   firstObject,
-  nutritionValues,
   recordOf,
-  swappedPrices,
+  strictBool,
+  strictNumber,
+  textOf,
   wholeNumber,
-} from './catalogue_values';
+  type JsonRecord,
+} from '@/helpers/json_values';
+import { debugLog } from '@/toolkit/debug_log';
+import { nutritionValues, swappedPrices } from './catalogue_values';
 import { Media } from './media';
 
 export interface PivotMap {

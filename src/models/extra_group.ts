@@ -1,6 +1,5 @@
-import { strictBool, textOf } from '@/helpers/json_values';
+import { recordOf, strictBool, textOf, wholeNumber } from '@/helpers/json_values';
 import { debugLog } from '@/toolkit/debug_log';
-import { recordOf, wholeNumber } from './catalogue_values';
 
 /** A group of extras with the bounds of how many may be chosen. */
 export class ExtraGroup {

@@ -1,6 +1,5 @@
-import { textOf } from '@/helpers/json_values';
+import { optionalObject, recordOf, textOf } from '@/helpers/json_values';
 import { debugLog } from '@/toolkit/debug_log';
-import { optionalObject, recordOf } from './catalogue_values';
 import { Food } from './food';
 
 export interface FavoriteMap {

@@ -1,7 +1,6 @@
-import { tryParseJson } from '@/helpers/json_values';
+import { objectList, recordOf, tryParseJson } from '@/helpers/json_values';
 import type { QueryValue } from '@/helpers/request_conventions';
 import { debugLog } from '@/toolkit/debug_log';
-import { objectList, recordOf } from './catalogue_values';
 import { Cuisine } from './cuisine';
 
 /** The restaurant filter kept in the preference "filter": the chosen cuisines. */

@@ -1,13 +1,14 @@
-import { strictBool, textOf, type JsonRecord } from '@/helpers/json_values';
-import { debugLog } from '@/toolkit/debug_log';
 import {
   firstObject,
-  nutritionValues,
   objectList,
   optionalObject,
   recordOf,
-  swappedPrices,
-} from './catalogue_values';
+  strictBool,
+  textOf,
+  type JsonRecord,
+} from '@/helpers/json_values';
+import { debugLog } from '@/toolkit/debug_log';
+import { nutritionValues, swappedPrices } from './catalogue_values';
 import { Category } from './category';
 import { Extra } from './extra';
 import { ExtraGroup } from './extra_group';

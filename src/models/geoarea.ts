@@ -1,5 +1,10 @@
-import { JsonValueError, type JsonRecord } from '@/helpers/json_values';
-import { decimalOfText, optionalObject, recordOf } from './catalogue_values';
+import {
+  decimalOfText,
+  JsonValueError,
+  optionalObject,
+  recordOf,
+  type JsonRecord,
+} from '@/helpers/json_values';
 
 /** The polygon of a delivery zone; its points are checked and dropped (nothing uses them). */
 export class PolygonValue {

@@ -1,6 +1,6 @@
-import { textOf } from '@/helpers/json_values';
+import { recordOf, requiredString, textOf } from '@/helpers/json_values';
 import { debugLog } from '@/toolkit/debug_log';
-import { defaultImageAddress, mapText, recordOf, requiredString } from './catalogue_values';
+import { defaultImageAddress, mapText } from './catalogue_values';
 
 export interface MediaMap {
   id: string;

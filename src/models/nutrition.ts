@@ -1,5 +1,4 @@
-import { strictNumber, textOf } from '@/helpers/json_values';
-import { recordOf } from './catalogue_values';
+import { recordOf, strictNumber, textOf } from '@/helpers/json_values';
 
 /** A nutrition entry of a dish. */
 export class Nutrition {

@@ -1,14 +1,18 @@
 import {
+  firstObject,
+  objectList,
   parsedNumber,
+  recordOf,
+  requiredString,
   strictBool,
   strictNumber,
   strictText,
   textOf,
+  wholeOfText,
   type JsonRecord,
 } from '@/helpers/json_values';
 import { setting } from '@/repositories/settings_repository';
 import { debugLog } from '@/toolkit/debug_log';
-import { firstObject, objectList, recordOf, requiredString, wholeOfText } from './catalogue_values';
 import { GeoAreas } from './geoarea';
 import { Media } from './media';
 import { Avis, Cuisines, Groups, noReviewsSummary } from './restaurant_tags';

@@ -1,6 +1,12 @@
-import { strictBool, strictText, JsonValueError } from '@/helpers/json_values';
+import {
+  jsonInteger,
+  JsonValueError,
+  objectList,
+  recordOf,
+  strictBool,
+  strictText,
+} from '@/helpers/json_values';
 import { debugLog } from '@/toolkit/debug_log';
-import { jsonInteger, objectList, recordOf } from './catalogue_values';
 import { Restaurant } from './restaurant';
 
 /** The envelope of a restaurant list: the matching count, the page, and the service's closed mark. */

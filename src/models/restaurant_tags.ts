@@ -1,5 +1,10 @@
-import { textOf, type JsonRecord } from '@/helpers/json_values';
-import { recordOf, requiredInteger, requiredString } from './catalogue_values';
+import {
+  recordOf,
+  requiredInteger,
+  requiredString,
+  textOf,
+  type JsonRecord,
+} from '@/helpers/json_values';
 
 export interface TagMap {
   id: number;

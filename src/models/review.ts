@@ -1,6 +1,6 @@
-import { textOf } from '@/helpers/json_values';
+import { optionalObject, recordOf, textOf } from '@/helpers/json_values';
 import { debugLog } from '@/toolkit/debug_log';
-import { hasId, mapText, optionalObject, recordOf } from './catalogue_values';
+import { hasId, mapText } from './catalogue_values';
 import { User } from './user';
 
 export interface ReviewMap {

@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeServer } from '../../fake-backend/msw';
 import { supportPhoneState } from '../../fake-backend/routes/support_phone';
 import { buildSettings } from '../core/build_settings';
-import { currentUser } from '../repositories/user_repository';
+import { currentUser } from '../repositories/current_user';
 import { signInAsAmira } from '../test/accounts';
 import { accountScreensFixture, type AccountScreensFixture } from '../test/account_screens';
 

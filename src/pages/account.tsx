@@ -1,8 +1,9 @@
 import { useState } from 'react';
+import type { User } from '../models/user';
 import { buildSettings } from '../core/build_settings';
 import { UrlHelper } from '../core/helpers/url_helper';
 import { PhoneService } from '../helpers/phone_service';
-import { currentUser } from '../repositories/user_repository';
+import { isGuest, useAccountDecision } from '../repositories/current_user';
 import { useNavigator, type NavigatorState } from '../toolkit/navigator';
 import { Scaffold, ScaffoldKey } from '../toolkit/scaffold';
 import { AppIcon, type AppIconName } from '../widgets/app_icons';
@@ -21,9 +22,9 @@ interface MenuRow {
   onTap: () => void;
 }
 
-function openProfile(navigator: NavigatorState): void {
+function openProfile(navigator: NavigatorState, user: User): void {
   // The only row that checks the account: the other screens handle a guest themselves.
-  if (currentUser.value.apiToken === '') void navigator.pushReplacementNamed('/Login');
+  if (isGuest(user)) void navigator.pushReplacementNamed('/Login');
   else void navigator.pushNamed('/Settings');
 }
 
@@ -32,11 +33,16 @@ export function AccountWidget({ phoneService }: { phoneService?: PhoneService })
   const navigator = useNavigator();
   const [scaffoldKey] = useState(() => new ScaffoldKey());
   const [service] = useState(() => phoneService ?? new PhoneService());
+  const decide = useAccountDecision();
   const push = (name: string) => () => void navigator.pushNamed(name);
 
   const before: MenuRow[] = [
     { icon: 'list', title: 'Mes commandes', onTap: push('/Orders') },
-    { icon: 'person', title: 'Mes informations', onTap: () => openProfile(navigator) },
+    {
+      icon: 'person',
+      title: 'Mes informations',
+      onTap: () => decide((user) => openProfile(navigator, user)),
+    },
     { icon: 'place', title: 'Mes adresses', onTap: push('/DeliveryAddresses') },
     { icon: 'bellRinging', title: 'Mes notifications', onTap: push('/Notifications') },
     { icon: 'heart', title: 'Mes favoris', onTap: push('/Favorites') },

@@ -2,7 +2,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { pushMapPicker } from '../map/open_map_picker';
 import { Address } from '../models/address';
 import { deviceLocation } from '../platform/geolocation';
-import { currentUser } from '../repositories/user_repository';
+import { isGuest, whenAccountKnown } from '../repositories/current_user';
 import * as settings from '../repositories/settings_repository';
 import { useSettingsGlobals } from '../helpers/use_settings_globals';
 import { debugLog } from '../toolkit/debug_log';
@@ -86,7 +86,7 @@ export function HomeAddressChip({ parentScaffoldKey }: { parentScaffoldKey: Scaf
   useSettingsGlobals();
   const navigator = useNavigator();
   const handleDeliveryAddressSelect = async () => {
-    if (currentUser.value.apiToken === '') {
+    if (isGuest(await whenAccountKnown())) {
       await setLocationWithoutLogin(navigator);
       return;
     }

@@ -5,7 +5,7 @@ import { fakeBackend, fakeServer } from '../../fake-backend/msw';
 import { fakeAccounts } from '../../fake-backend/routes/accounts';
 import { buildSettings } from '../core/build_settings';
 import { RouteArgument } from '../models/route_argument';
-import { currentUser } from '../repositories/user_repository';
+import { currentUser } from '../repositories/current_user';
 import { installDeviceDoubles } from '../test/device_doubles';
 import { renderRoutes, routeNames } from '../test/render_routes';
 import { captureDebugLog } from '../toolkit/debug_log';

@@ -5,7 +5,7 @@ import type { Fault } from '../../fake-backend/core';
 import { fakeBackend } from '../../fake-backend/msw';
 import { fakeAccounts, seededAccount } from '../../fake-backend/routes/accounts';
 import { captureRequests } from '../test/captured_requests';
-import { currentUser } from '../repositories/user_repository';
+import { currentUser } from '../repositories/current_user';
 import { signInAsAmira } from '../test/accounts';
 import { accountScreensFixture, type AccountScreensFixture } from '../test/account_screens';
 
@@ -67,7 +67,7 @@ describe('the profile dialog', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(profileCard().getByText('Ali')).toBeInTheDocument();
     expect(profileCard().getByText('+21620111222')).toBeInTheDocument();
-    const [sent] = await requests.sent();
+    const [sent] = await requests.bodies();
     requests.stop();
     expect(sent).toEqual({
       path: '/api/users/1',

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { SettingsController } from '../controllers/settings_controller';
-import { currentUser } from '../repositories/user_repository';
+import { currentUser } from '../repositories/current_user';
 import { useController } from '../toolkit/controller';
 import { useValueListenable } from '../toolkit/listenable_hooks';
 import { useNavigator } from '../toolkit/navigator';

@@ -1,24 +1,24 @@
 import { useEffect, useRef, useState } from 'react';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import { primary } from '../app_theme';
+import { primary } from '@/app_theme';
 import {
   SplashScreenController,
   type SplashDecision,
-} from '../controllers/splash_screen_controller';
-import type { VersionsCheckResponse } from '../features/versions_check/data/models/versions_check_response';
-import { VersionsCheckCubit } from '../features/versions_check/logic/versions_check_cubit';
+} from '@/controllers/splash_screen_controller';
+import type { VersionsCheckResponse } from '@/features/versions_check/data/models/versions_check_response';
+import { VersionsCheckCubit } from '@/features/versions_check/logic/versions_check_cubit';
 import {
   versionsCheckStateTypeName,
   type VersionsCheckState,
-} from '../features/versions_check/logic/versions_check_state';
-import { appInfo } from '../platform/app_info';
-import { assetUrl } from '../platform/asset_image';
-import { useBloc, useBlocListener } from '../toolkit/bloc_provider';
-import { useController } from '../toolkit/controller';
-import { debugLog } from '../toolkit/debug_log';
-import { useBackPressGuard, useNavigator } from '../toolkit/navigator';
-import { Scaffold } from '../toolkit/scaffold';
+} from '@/features/versions_check/logic/versions_check_state';
+import { appInfo } from '@/platform/app_info';
+import { assetUrl } from '@/platform/asset_image';
+import { useBloc, useBlocListener } from '@/toolkit/bloc_provider';
+import { useController } from '@/toolkit/controller';
+import { debugLog } from '@/toolkit/debug_log';
+import { useBackPressGuard, useNavigator } from '@/toolkit/navigator';
+import { Scaffold } from '@/toolkit/scaffold';
 import { BlockingView, EngineeringIcon, fullCentre, ink, SystemUpdateIcon } from './splash_views';
 
 export interface SplashScreenState {

@@ -75,7 +75,11 @@ export class IndexedDbKeyStore implements RecordKeyStore {
   private open(): Promise<IDBDatabase> {
     const request = this.factory.open(databaseName, 1);
     request.onupgradeneeded = () => request.result.createObjectStore(storeName);
-    return settled(request);
+    // Blocked by a connection of another tab: fail now rather than wait for it.
+    const blocked = new Promise<never>((_resolve, reject) => {
+      request.onblocked = () => reject(new Error('IndexedDB open blocked'));
+    });
+    return Promise.race([settled(request), blocked]);
   }
 }
 

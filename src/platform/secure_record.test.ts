@@ -115,4 +115,33 @@ describe('SecureRecord', () => {
   it('reads absent when nothing is stored', async () => {
     expect(await setUp().record.read()).toBeNull();
   });
+
+  it('keeps the record when the key store fails once, reading it as absent for the run', async () => {
+    const { record, keys, store, raw } = setUp();
+    await record.write(JSON.stringify(account));
+    const sealed = raw();
+    const failing = new SecureRecord(
+      'current_user',
+      { key: () => Promise.reject(new DOMException('blocked', 'UnknownError')) },
+      () => store,
+    );
+    const log = captureDebugLog();
+    expect(await failing.read()).toBeNull();
+    expect(await failing.read()).toBeNull();
+    log.stop();
+    expect(raw()).toBe(sealed);
+    expect(log.lines).toEqual([expect.stringContaining('key store failed')]);
+    // The next run, with a working key store, finds the account.
+    const nextRun = new SecureRecord('current_user', keys, () => store);
+    expect(await nextRun.read()).toEqual(account);
+  });
+
+  it('replaces a stored record, and writes nothing where none is stored', async () => {
+    const { record, raw } = setUp();
+    expect(await record.replace(JSON.stringify(account))).toBe(false);
+    expect(raw()).toBeUndefined();
+    await record.write(JSON.stringify({ ...account, name: 'old' }));
+    expect(await record.replace(JSON.stringify(account))).toBe(true);
+    expect(await record.read()).toEqual(account);
+  });
 });

@@ -42,12 +42,15 @@ function fromBase64(text: string): Uint8Array<ArrayBuffer> {
  *
  * Operations run one after the other in call order, so a read that follows a
  * started write sees the new record. Reads never reject: a record that cannot
- * be decrypted or is not a JSON object is removed and read as absent. A record
- * found unencrypted is read and written back encrypted. Writes reject when the
+ * be decrypted or is not a JSON object is removed and read as absent. A key
+ * store that fails leaves the record in place: it reads as absent for the rest
+ * of the run (one log line), until a write succeeds. A record found
+ * unencrypted is read and written back encrypted. Writes reject when the
  * record could not be kept; nothing is ever stored in clear.
  */
 export class SecureRecord {
   private queue: Promise<unknown> = Promise.resolve();
+  private keyStoreFailed = false;
   private readonly additionalData: Uint8Array<ArrayBuffer>;
 
   constructor(
@@ -61,6 +64,19 @@ export class SecureRecord {
   /** Stores the JSON text of an object; rejects when it is not one or cannot be kept. */
   write(jsonText: string): Promise<void> {
     return this.enqueue(() => this.encryptAndStore(jsonText));
+  }
+
+  /**
+   * Writes only over a stored record, so a late update cannot bring back a
+   * record that a sign-out (here or in another tab) removed. Resolves to
+   * whether it wrote.
+   */
+  replace(jsonText: string): Promise<boolean> {
+    return this.enqueue(async () => {
+      if ((await this.store().getString(this.name)) === null) return false;
+      await this.encryptAndStore(jsonText);
+      return true;
+    });
   }
 
   read(): Promise<StoredObject | null> {
@@ -88,7 +104,7 @@ export class SecureRecord {
     if (objectOf(jsonText) === undefined) {
       throw new TypeError(`SecureRecord: "${this.name}" must hold a JSON object`);
     }
-    const key = await this.keyStore.key(this.name);
+    const key = await this.key();
     const iv = crypto.getRandomValues(new Uint8Array(ivLength));
     const cipher = await crypto.subtle.encrypt(
       { name: 'AES-GCM', iv, additionalData: this.additionalData },
@@ -101,25 +117,51 @@ export class SecureRecord {
     if (!(await this.store().setString(this.name, encryptedPrefix + toBase64(sealed)))) {
       throw new Error(`SecureRecord: "${this.name}" could not be stored`);
     }
+    this.keyStoreFailed = false;
+  }
+
+  /** The record's key; a failure of the key store itself is told apart from a bad record. */
+  private async key(): Promise<CryptoKey> {
+    try {
+      return await this.keyStore.key(this.name);
+    } catch (cause) {
+      throw new KeyStoreFailure(cause);
+    }
   }
 
   private async readNow(): Promise<StoredObject | null> {
+    if (this.keyStoreFailed) return null;
     const stored = await this.store().getString(this.name);
     if (stored === null) return null;
     if (!stored.startsWith(encryptedPrefix)) return this.upgrade(stored);
-    const text = await this.decrypt(stored.slice(encryptedPrefix.length));
+    let text: string | undefined;
+    try {
+      text = await this.decrypt(stored.slice(encryptedPrefix.length));
+    } catch (error) {
+      if (!(error instanceof KeyStoreFailure)) throw error;
+      this.keyStoreFailed = true;
+      debugLog(`SecureRecord: the key store failed; the stored "${this.name}" is kept, unread`);
+      return null;
+    }
     const record = text === undefined ? undefined : objectOf(text);
     if (record === undefined) return this.discard('cannot be decrypted');
     return record;
   }
 
+  /** The plain text, or undefined when the payload does not open; rejects only with `KeyStoreFailure`. */
   private async decrypt(payload: string): Promise<string | undefined> {
+    let sealed: Uint8Array<ArrayBuffer>;
     try {
-      const sealed = fromBase64(payload);
-      if (sealed.length <= ivLength) return undefined;
+      sealed = fromBase64(payload);
+    } catch {
+      return undefined;
+    }
+    if (sealed.length <= ivLength) return undefined;
+    const key = await this.key();
+    try {
       const plain = await crypto.subtle.decrypt(
         { name: 'AES-GCM', iv: sealed.subarray(0, ivLength), additionalData: this.additionalData },
-        await this.keyStore.key(this.name),
+        key,
         sealed.subarray(ivLength),
       );
       return new TextDecoder().decode(plain);
@@ -145,6 +187,13 @@ export class SecureRecord {
     debugLog(`SecureRecord: the stored "${this.name}" ${reason}; it is removed`);
     await this.store().remove(this.name);
     return null;
+  }
+}
+
+class KeyStoreFailure extends Error {
+  override name = 'KeyStoreFailure';
+  constructor(cause: unknown) {
+    super('The key store failed', { cause });
   }
 }
 

@@ -3,18 +3,13 @@ import { http, HttpResponse } from 'msw';
 import { fakeBackend, fakeServer } from '../../fake-backend/msw';
 import { fakeAddresses } from '../../fake-backend/routes/addresses';
 import type { Fault } from '../../fake-backend/core';
-import { buildSettings } from '../core/build_settings';
-import { Address } from '../models/address';
-import { User } from '../models/user';
-import { FakePreferences, preferences } from '../platform/preferences';
+import { buildSettings } from '@/core/build_settings';
+import { Address } from '@/models/address';
+import { User } from '@/models/user';
+import { FakePreferences, preferences } from '@/platform/preferences';
 import { PlainCallError } from '@/core/networking/plain_call';
-import {
-  addAddress,
-  currentUser,
-  getAddresses,
-  removeDeliveryAddress,
-  updateAddress,
-} from './user_repository';
+import { addAddress, getAddresses, removeDeliveryAddress, updateAddress } from './user_repository';
+import { currentUser } from './current_user';
 import { collect } from '@/test/collect';
 import { watchRequests } from '@/test/request_log';
 

@@ -10,7 +10,7 @@ import type { PlainRequest } from '@/core/networking/plain_http_client';
 import { JsonValueError } from '@/helpers/json_values';
 import { getObjectData, joinedAddress, type QueryPair } from '@/helpers/request_conventions';
 import { Address } from '@/models/address';
-import { currentUser } from './user_repository';
+import { currentUser } from './current_user';
 
 const path = 'delivery_addresses';
 

@@ -14,7 +14,7 @@ import {
   updateCart,
   updateCartFromOrder,
 } from './cart_repository';
-import { currentUser } from './user_repository';
+import { currentUser } from './current_user';
 import { collect } from '@/test/collect';
 import { watchRequests } from '@/test/request_log';
 

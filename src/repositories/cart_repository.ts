@@ -20,7 +20,7 @@ import type { Address } from '@/models/address';
 import type { Cart } from '@/models/cart';
 import { CartResponse } from '@/models/cartResponse';
 import { debugLog } from '@/toolkit/debug_log';
-import { currentUser } from './user_repository';
+import { currentUser } from './current_user';
 
 /** "myLon", "myLat", "areaLon", "areaLat" of the address; all "0" (not left out) when it has no position. */
 function positionPairs(address: Address): QueryPair[] {

@@ -2,7 +2,7 @@ import { guestStream } from '@/core/networking/guest_guard';
 import { streamList } from '@/core/networking/plain_call';
 import { builderAddress } from '@/helpers/request_conventions';
 import { Coupon } from '@/models/coupon';
-import { currentUser } from './user_repository';
+import { currentUser } from './current_user';
 
 /**
  * The account's coupons. A request that cannot be sent is the stream's error,

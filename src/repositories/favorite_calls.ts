@@ -6,7 +6,7 @@ import { getObjectData, joinedAddress } from '@/helpers/request_conventions';
 import { Favorite } from '@/models/favorite';
 import { debugLog } from '@/toolkit/debug_log';
 import { loggedStream } from './catalogue_reads';
-import { currentUser } from './user_repository';
+import { currentUser } from './current_user';
 
 const emptyFavorite = () => Favorite.fromJSON({});
 

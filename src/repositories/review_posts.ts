@@ -3,7 +3,7 @@ import { passesStatus, sendRequest } from '@/core/networking/plain_http_client';
 import { getObjectData, joinedAddress } from '@/helpers/request_conventions';
 import { Review } from '@/models/review';
 import { debugLog } from '@/toolkit/debug_log';
-import { currentUser } from './user_repository';
+import { currentUser } from './current_user';
 
 /**
  * Posts a review body to "restaurant_reviews", "food_reviews" or

@@ -2,16 +2,16 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fakeBackend, fakeServer } from '../../fake-backend/msw';
 import { fakeAccounts, seededAccount } from '../../fake-backend/routes/accounts';
-import { buildSettings } from '../core/build_settings';
-import { User } from '../models/user';
-import { FakeCleverTap, cleverTap } from '../platform/clevertap';
-import { FakePreferences } from '../platform/preferences';
-import { MemoryKeyStore } from '../platform/record_key_store';
-import { currentUserRecord, encryptedPrefix, SecureRecord } from '../platform/secure_record';
-import { preferences } from '../platform/preferences';
-import { captureDebugLog } from '../toolkit/debug_log';
+import { buildSettings } from '@/core/build_settings';
+import { User } from '@/models/user';
+import { FakeCleverTap, cleverTap } from '@/platform/clevertap';
+import { FakePreferences } from '@/platform/preferences';
+import { MemoryKeyStore } from '@/platform/record_key_store';
+import { currentUserRecord, encryptedPrefix, SecureRecord } from '@/platform/secure_record';
+import { preferences } from '@/platform/preferences';
+import { captureDebugLog } from '@/toolkit/debug_log';
+import { accountChannel, FakeAccountChannel } from '@/platform/account_channel';
 import {
-  currentUser,
   deleteAccount,
   getCurrentUser,
   getUser,
@@ -22,6 +22,7 @@ import {
   updatePhone,
   updateToken,
 } from './user_repository';
+import { currentUser } from './current_user';
 
 const amiraToken = 'fake-token-amira';
 let store: FakePreferences;
@@ -42,6 +43,11 @@ afterEach(() => {
 function signedInAsAmira(): User {
   currentUser.value = new User({ id: '1', email: seededAccount.email, apiToken: amiraToken });
   return currentUser.value;
+}
+
+/** The record a sign-in leaves on the device; account replies only ever replace it. */
+function storedAccount(): Promise<void> {
+  return record.write(JSON.stringify({ id: 1, api_token: amiraToken, name: 'stored' }));
 }
 
 /** Records the requests that reach the fake, with their content type and JSON body. */
@@ -104,6 +110,7 @@ describe('getCurrentUser', () => {
   );
 
   it('sees a record whose store has only started', async () => {
+    await storedAccount();
     void setCurrentUser(JSON.stringify({ data: { id: 5, api_token: 'tok-new' } }));
     expect((await getCurrentUser()).apiToken).toBe('tok-new');
   });
@@ -121,6 +128,7 @@ describe('setCurrentUser', () => {
   });
 
   it('stores the data object encrypted', async () => {
+    await storedAccount();
     await setCurrentUser(JSON.stringify({ data: { id: 1, api_token: amiraToken } }));
     expect(store.values.get('current_user')).not.toContain(amiraToken);
     expect(await record.read()).toEqual({ id: 1, api_token: amiraToken });
@@ -136,14 +144,52 @@ describe('setCurrentUser', () => {
   });
 
   it('raises when the store refuses the record', async () => {
+    await storedAccount();
     store.setString = async () => false;
     await expect(setCurrentUser(JSON.stringify({ data: { id: 1 } }))).rejects.toThrow(Error);
+  });
+  it('stores nothing when no account is stored: a sign-out elsewhere removed it', async () => {
+    await setCurrentUser(JSON.stringify({ data: { id: 1, api_token: amiraToken } }));
+    expect(store.values.has('current_user')).toBe(false);
+  });
+});
+
+describe('a sign-out', () => {
+  it('keeps a reply that arrives after it from publishing or storing the account', async () => {
+    signedInAsAmira();
+    await storedAccount();
+    fakeBackend.setFault('POST api/users/:id', { kind: 'delay', ms: 50 });
+    const late = update(new User({ id: '1', name: 'Amira', phone: '+21620123456' }));
+    await logout();
+    await expect(late).rejects.toThrow(/signed out/);
+    await record.idle();
+    expect(currentUser.value.apiToken).toBe('');
+    expect(store.values.has('current_user')).toBe(false);
+  });
+
+  it('keeps a restore that was reading from publishing the account', async () => {
+    await storedAccount();
+    const restoring = getCurrentUser();
+    await logout();
+    expect((await restoring).apiToken).toBe('');
+    expect(currentUser.value.apiToken).toBe('');
+  });
+
+  it('is announced to the other tabs, and so is an account deletion', async () => {
+    const channel = new FakeAccountChannel();
+    restores.push(accountChannel.set(channel));
+    signedInAsAmira();
+    await logout();
+    signedInAsAmira();
+    await deleteAccount();
+    expect(channel.announced).toBe(2);
   });
 });
 
 describe('getUser', () => {
   it('publishes the back end account and stores it', async () => {
     signedInAsAmira();
+    await storedAccount();
     const user = await getUser();
     expect(user).toMatchObject({ id: '1', name: seededAccount.name, apiToken: amiraToken });
     expect(user.auth).toBe(false);
@@ -190,6 +236,7 @@ describe('the account writes', () => {
     '%s posts to the current account with its token, whatever the record says',
     async (_name, write, contentType, keys) => {
       signedInAsAmira();
+      await storedAccount();
       const seen = recordRequests();
       const user = await write(phoneUser());
       await record.idle();

@@ -5,13 +5,18 @@ import type { HeaderVariantName, PlainRequest } from '@/core/networking/plain_ht
 import { isRecord, JsonValueError, type JsonRecord } from '@/helpers/json_values';
 import { joinedAddress } from '@/helpers/request_conventions';
 import { User, type UserMap } from '@/models/user';
+import { accountChannel } from '@/platform/account_channel';
 import { preferences } from '@/platform/preferences';
 import { currentUserRecord } from '@/platform/secure_record';
 import { debugLog } from '@/toolkit/debug_log';
-import { ValueNotifier } from '@/toolkit/notifier';
-
-/** The signed-in account, app-wide; the empty account while no one is signed in. */
-export const currentUser = new ValueNotifier<User>(User.empty());
+import {
+  accountSession,
+  currentUser,
+  endAccountSession,
+  isSessionCurrent,
+  publishAccount,
+  type AccountSession,
+} from './current_user';
 
 /** The message shown after an account deletion, or null, and whether it succeeded. */
 export type DeleteAccountResult = [message: string | null, success: boolean];
@@ -20,22 +25,30 @@ const ordersBlockDeletion =
   "La suppression de l'utilisateur est impossible en raison de commandes existantes";
 const deletionFailed = "Une erreur s'est produite lors de la suppression du compte";
 
-/** Restores the account kept on the device; a record that cannot be read counts as signed out. */
+/**
+ * Restores the account kept on the device; a record that cannot be read counts
+ * as signed out. A sign-out while the record is read wins: nothing is published.
+ */
 export async function getCurrentUser(): Promise<User> {
+  const started = accountSession();
   const record = await currentUserRecord.get().read();
-  if (record === null) {
-    currentUser.value = User.fromJSON({});
-  } else {
-    const user = User.fromJSON(record);
-    user.auth = true;
-    currentUser.value = user;
+  let restored = User.fromJSON({});
+  if (record !== null) {
+    restored = User.fromJSON(record);
+    restored.auth = true;
   }
-  currentUser.notifyListeners();
+  if (publishAccount(restored, started)) currentUser.notifyListeners();
   return currentUser.value;
 }
 
-/** Stores the reply's `data` as the device's account record, when it is an account object. */
-export async function setCurrentUser(replyText: string): Promise<void> {
+/**
+ * Stores the reply's `data` over the device's account record, when it is an
+ * account object, a record is stored, and no sign-out came after `started`.
+ */
+export async function setCurrentUser(
+  replyText: string,
+  started: AccountSession = accountSession(),
+): Promise<void> {
   try {
     const reply = parseReply(replyText);
     const data = isRecord(reply) ? reply['data'] : undefined;
@@ -44,15 +57,20 @@ export async function setCurrentUser(replyText: string): Promise<void> {
       debugLog('setCurrentUser: the reply holds no account; nothing stored');
       return;
     }
-    await currentUserRecord.get().write(JSON.stringify(data));
+    if (!isSessionCurrent(started)) return;
+    await currentUserRecord.get().replace(JSON.stringify(data));
   } catch (cause) {
     throw new Error('setCurrentUser: the account could not be stored', { cause });
   }
 }
 
-/** Publishes the account of a reply, then stores it without waiting. */
-function acceptAccountReply(replyText: string): User {
-  setCurrentUser(replyText).catch((error: unknown) => debugLog(error));
+/**
+ * Publishes the account of a reply, then stores it without waiting. A reply to
+ * a call started before a sign-out changes nothing and rejects.
+ */
+function acceptAccountReply(replyText: string, started: AccountSession): User {
+  if (!isSessionCurrent(started)) throw new Error('The account was signed out meanwhile');
+  setCurrentUser(replyText, started).catch((error: unknown) => debugLog(error));
   const reply = parseReply(replyText);
   const data: unknown = isRecord(reply) ? reply['data'] : undefined;
   if (!isRecord(data)) {
@@ -60,7 +78,7 @@ function acceptAccountReply(replyText: string): User {
       cause: new JsonValueError('data', 'an account', data),
     });
   }
-  currentUser.value = User.fromJSON(data);
+  publishAccount(User.fromJSON(data), started);
   return currentUser.value;
 }
 
@@ -68,6 +86,7 @@ async function postToAccount(
   body: JsonRecord | UserMap,
   headers: HeaderVariantName,
 ): Promise<User> {
+  const started = accountSession();
   const { id, apiToken } = currentUser.value;
   const response = await callReply(
     {
@@ -78,7 +97,7 @@ async function postToAccount(
     },
     'S3',
   );
-  return acceptAccountReply(response.text);
+  return acceptAccountReply(response.text, started);
 }
 
 /** Sends a call that wants exactly 200; a refusal raises an error whose message is the reply's text. */
@@ -95,12 +114,13 @@ async function callWanting200(request: PlainRequest): Promise<string> {
 
 /** Reloads the account from the back end; a status other than 200 raises the reply's text. */
 export async function getUser(): Promise<User> {
+  const started = accountSession();
   const replyText = await callWanting200({
     method: 'GET',
     address: joinedAddress('user', [], { apiToken: currentUser.value.apiToken }),
     headers: 'H1',
   });
-  return acceptAccountReply(replyText);
+  return acceptAccountReply(replyText, started);
 }
 
 /** Sends the profile of `user` for the current account (always the current one's address). */
@@ -144,11 +164,12 @@ export async function deleteAccount(): Promise<DeleteAccountResult> {
     );
     if (response.status === 400) return [ordersBlockDeletion, false];
     if (response.status !== 200) return [deletionFailed, false];
-    currentUser.value = User.empty();
+    endAccountSession();
     const store = preferences.get();
     await store.remove('delivery_address');
     await currentUserRecord.get().remove();
     await store.clear();
+    accountChannel.get().announceSignOut();
     return [null, true];
   } catch (error) {
     debugLog('deleteAccount: ', error);
@@ -156,12 +177,18 @@ export async function deleteAccount(): Promise<DeleteAccountResult> {
   }
 }
 
-/** Signs out on this device only: every preference goes, the back end is not told. */
+/**
+ * Signs out on this device (the back end is not told): every preference goes,
+ * and the other tabs of the app sign out too.
+ */
 export async function logout(): Promise<void> {
+  // Ended first, so that no reply still on its way publishes or stores an account.
+  endAccountSession();
   // A record write still under way must not land after the clear.
   await currentUserRecord.get().idle();
   await preferences.get().clear();
   currentUser.value = User.empty();
+  accountChannel.get().announceSignOut();
 }
 
 // The address calls of the account live beside it.

@@ -1,6 +1,6 @@
 import { seededAccount } from '../../fake-backend/routes/accounts';
 import { User } from '@/models/user';
-import { currentUser } from '@/repositories/user_repository';
+import { currentUser } from '@/repositories/current_user';
 
 export const amiraToken = 'fake-token-amira';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { User } from '@/models/user';
 import { FakeUrlLauncher, urlLauncher } from '@/platform/url_launcher';
-import { currentUser } from '@/repositories/user_repository';
+import { currentUser } from '@/repositories/current_user';
 import { locator } from '@/toolkit/locator';
 import { insertOverlay, OverlayEntry } from '@/toolkit/overlay';
 import { appSnackBars } from '@/toolkit/snack_bar_host';

@@ -1,7 +1,8 @@
 import { vi } from 'vitest';
 import { User } from '@/models/user';
 import { resetPlatformSlots } from '@/platform/slot';
-import { currentUser } from '@/repositories/user_repository';
+import { accountChannel, FakeAccountChannel } from '@/platform/account_channel';
+import { currentUser } from '@/repositories/current_user';
 import { locator } from '@/toolkit/locator';
 import { clearOverlays } from '@/toolkit/overlay';
 import { appSnackBars } from '@/toolkit/snack_bar_host';
@@ -12,6 +13,8 @@ export function resetAppGlobals(): void {
   clearOverlays();
   currentUser.value = User.empty();
   resetPlatformSlots();
+  // No test talks to other tabs.
+  accountChannel.set(new FakeAccountChannel());
   locator.reset();
   vi.useRealTimers();
 }

@@ -45,6 +45,10 @@ export function captureRequests() {
       await Promise.all(pending);
       return sent;
     },
+    /** Each request's path and parsed body only, for exact comparison of what was sent. */
+    async bodies(): Promise<Pick<SentRequest, 'path' | 'body'>[]> {
+      return (await this.sent()).map(({ path, body }) => ({ path, body }));
+    },
     stop,
   };
 }

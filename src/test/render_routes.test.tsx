@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { RouteArgument } from '@/models/route_argument';
-import { currentUser } from '@/repositories/user_repository';
+import { currentUser } from '@/repositories/current_user';
 import { installDeviceDoubles } from './device_doubles';
 import { renderApp, renderRoutes, routeNames } from './render_routes';
 

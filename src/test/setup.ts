@@ -4,7 +4,10 @@ import { cleanup } from '@testing-library/react';
 import { fakeBackend, fakeServer } from '../../fake-backend/msw';
 import { resetAppGlobals } from './app_globals';
 
-beforeAll(() => fakeServer.listen({ onUnhandledRequest: 'error' }));
+beforeAll(() => {
+  fakeServer.listen({ onUnhandledRequest: 'error' });
+  resetAppGlobals();
+});
 afterEach(() => {
   cleanup();
   resetAppGlobals();

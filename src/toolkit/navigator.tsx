@@ -1,6 +1,5 @@
 import {
   createContext,
-  lazy,
   Suspense,
   useContext,
   useEffect,
@@ -13,6 +12,7 @@ import {
 import { backButton } from '../platform/back_button';
 import { NavigatorStack, type RouteEntry, type RouteGenerator } from './navigator_stack';
 import type { BackPressGuard, NavigatorKey, NavigatorState, Route } from './navigator_state';
+import { retryableLazy } from './retryable_lazy';
 
 export {
   NavigatorKey,
@@ -25,7 +25,11 @@ export {
 } from './navigator_state';
 
 // Dialogs and sheets are rare on the first screen; their components load with the first one.
-const ModalRouteView = lazy(() => import('./modal_route_view'));
+const ModalRouteView = retryableLazy(
+  'ModalRouteView',
+  () => import('./modal_route_view'),
+  (module) => module.default,
+);
 
 interface RouteScope {
   navigator: NavigatorStack;

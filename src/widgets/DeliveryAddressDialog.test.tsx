@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { Address } from '../models/address';
-import { NavigatorKey, Navigator } from '../toolkit/navigator';
+import { renderRoutes } from '../test/render_routes';
+import { NavigatorKey } from '../toolkit/navigator';
 import { DeliveryAddressDialog } from './DeliveryAddressDialog';
 
 const picked = () =>
@@ -9,14 +10,12 @@ const picked = () =>
 
 async function openDialog(address: Address) {
   const key = new NavigatorKey();
-  render(
-    <Navigator
-      navigatorKey={key}
-      initialRoute="/"
-      onGenerateRoute={() => <p>page</p>}
-      handlesBackButton={false}
-    />,
-  );
+  await renderRoutes('/', {
+    navigatorKey: key,
+    screens: { '/': () => <p>page</p> },
+    handlesBackButton: false,
+    strict: false,
+  });
   const onChanged = vi.fn();
   let dialog: DeliveryAddressDialog | undefined;
   act(() => {

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import { keyframes } from '@mui/material/styles';
 import { cartNotifierToken } from '../helpers/cart_notifier';
 import { RouteArgument } from '../models/route_argument';
-import { currentUser } from '../repositories/user_repository';
+import { isGuest, useAccountDecision } from '../repositories/current_user';
 import { useProvided } from '../toolkit/change_notifier_provider';
 import { useNavigator } from '../toolkit/navigator';
 import { AppIcon } from './app_icons';
@@ -48,13 +48,12 @@ function CartBadge() {
 /** The app-bar cart button: the cart for a signed-in customer, sign-in for a guest. */
 export function ShoppingCartButtonWidget() {
   const navigator = useNavigator();
-  const open = () => {
-    if (currentUser.value.apiToken !== '') {
-      void navigator.pushNamed('/Cart', new RouteArgument({ id: '2', payload: '/Pages' }));
-    } else {
-      void navigator.pushNamed('/Login');
-    }
-  };
+  const decide = useAccountDecision();
+  const open = () =>
+    decide((user) => {
+      if (isGuest(user)) void navigator.pushNamed('/Login');
+      else void navigator.pushNamed('/Cart', new RouteArgument({ id: '2', payload: '/Pages' }));
+    });
   return (
     <IconButton
       aria-label="Panier"

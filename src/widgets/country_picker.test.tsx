@@ -1,10 +1,11 @@
-import { StrictMode } from 'react';
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CountryModel, tunisia } from '../models/country_model';
 import { captureDebugLog } from '../toolkit/debug_log';
-import { Navigator, NavigatorKey } from '../toolkit/navigator';
+import { NavigatorKey } from '../toolkit/navigator';
+import { renderRoutes } from '../test/render_routes';
+import { colors } from '../app_colors';
 import { CountryPicker, defaultCountryIndex, initialCountry } from './country_picker';
 import { countryRecords, serveCountryCodes } from '../test/country_codes';
 
@@ -20,25 +21,22 @@ let navigatorKey: NavigatorKey;
 /** Whether a dialog or sheet is on the route stack. */
 const dialogOpen = () => navigatorKey.current?.canPop() ?? false;
 
-function renderPicker() {
+async function renderPicker() {
   const onSelected = vi.fn();
   navigatorKey = new NavigatorKey();
-  render(
-    <StrictMode>
-      <Navigator
-        navigatorKey={navigatorKey}
-        initialRoute="/"
-        onGenerateRoute={() => (
-          <CountryPicker
-            title="Choisissez le pays"
-            headerColor="#FFD400"
-            headerTextColor="#FFFFFF"
-            onSelected={onSelected}
-          />
-        )}
-      />
-    </StrictMode>,
-  );
+  await renderRoutes('/', {
+    navigatorKey,
+    screens: {
+      '/': () => (
+        <CountryPicker
+          title="Choisissez le pays"
+          headerColor={colors.primary}
+          headerTextColor={colors.surface}
+          onSelected={onSelected}
+        />
+      ),
+    },
+  });
   return onSelected;
 }
 
@@ -60,7 +58,7 @@ describe('initialCountry', () => {
 describe('CountryPicker start', () => {
   it('shows Tunisia, then announces the bundled list’s starting country once', async () => {
     serveCountryCodes();
-    const onSelected = renderPicker();
+    const onSelected = await renderPicker();
     expect(picker()).toHaveTextContent(`${tn}+216`);
     await waitFor(() => expect(onSelected).toHaveBeenCalledTimes(1));
     expect(onSelected).toHaveBeenCalledWith('Tunisia', '+216', tn);
@@ -72,7 +70,7 @@ describe('CountryPicker start', () => {
     ['a missing asset', { status: 404 }],
   ])('falls back to Tunisia for %s', async (_case, reply) => {
     serveCountryCodes(reply);
-    const onSelected = renderPicker();
+    const onSelected = await renderPicker();
     await waitFor(() => expect(onSelected).toHaveBeenCalledTimes(1));
     expect(onSelected).toHaveBeenCalledWith('Tunisie', '+216', tn);
     expect(picker()).toHaveTextContent(`${tn}+216`);
@@ -90,7 +88,7 @@ describe('CountryPicker dialog', () => {
 
   async function openDialog() {
     serveCountryCodes(fixture);
-    const onSelected = renderPicker();
+    const onSelected = await renderPicker();
     await waitFor(() => expect(onSelected).toHaveBeenCalledTimes(1));
     onSelected.mockClear();
     fireEvent.click(picker());

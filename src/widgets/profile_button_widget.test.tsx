@@ -1,5 +1,7 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { User } from '../models/user';
+import { beginAccountRestore, currentUser } from '../repositories/current_user';
 import { renderRoutes } from '../test/render_routes';
 import { ProfileButtonWidget } from './profile_button_widget';
 
@@ -14,5 +16,18 @@ describe('ProfileButtonWidget', () => {
     });
     fireEvent.click(screen.getByRole('button', { name: 'Mon compte' }));
     expect(await screen.findByText(route)).toBeInTheDocument();
+  });
+
+  it('waits for the start-up restore before deciding, and opens one screen for two taps', async () => {
+    const restored = beginAccountRestore();
+    await renderRoutes('/Home', { screens: { '/Home': () => <ProfileButtonWidget /> } });
+    fireEvent.click(screen.getByRole('button', { name: 'Mon compte' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Mon compte' }));
+    await act(async () => {
+      currentUser.value = new User({ apiToken: 'tok' });
+      restored();
+    });
+    expect(await screen.findAllByText('/Account 2')).toHaveLength(1);
+    expect(screen.queryByText(/\/Login/)).not.toBeInTheDocument();
   });
 });

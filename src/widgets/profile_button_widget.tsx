@@ -1,15 +1,17 @@
 import IconButton from '@mui/material/IconButton';
-import { currentUser } from '../repositories/user_repository';
+import { isGuest, useAccountDecision } from '../repositories/current_user';
 import { useNavigator } from '../toolkit/navigator';
 import { colors } from '../app_colors';
 
 /** The home's profile button: a guest goes to "/Login", a signed-in customer to "/Account". */
 export function ProfileButtonWidget() {
   const navigator = useNavigator();
-  const open = () => {
-    if (currentUser.value.apiToken === '') void navigator.pushNamed('/Login');
-    else void navigator.pushNamed('/Account', 2);
-  };
+  const decide = useAccountDecision();
+  const open = () =>
+    decide((user) => {
+      if (isGuest(user)) void navigator.pushNamed('/Login');
+      else void navigator.pushNamed('/Account', 2);
+    });
   return (
     <IconButton aria-label="Mon compte" onClick={open} sx={{ color: colors.ink }}>
       <svg width="26" height="26" viewBox="0 0 24 24" aria-hidden fill="currentColor">

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { delay, http, HttpResponse } from 'msw';
 import { fakeServer } from '../../../fake-backend/msw';
 import { captureDebugLog } from '@/toolkit/debug_log';
-import { buildSettings } from '../build_settings';
+import { buildSettings } from '@/core/build_settings';
 import { ApiErrorModel } from './errors/api_error_model';
 import { DataSource, DataSourceExtension, ErrorHandler } from './api_error_handler';
 import { ApiService } from './api_service';

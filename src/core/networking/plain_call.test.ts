@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { fakeServer } from '../../../fake-backend/msw';
-import { buildSettings } from '../build_settings';
+import { buildSettings } from '@/core/build_settings';
 import type { JsonRecord } from '@/helpers/json_values';
 import { callJson, callRead, callReply, PlainCallError, streamList, streamOne } from './plain_call';
 import { collect } from '@/test/collect';

@@ -26,7 +26,17 @@ const failureText: Readonly<Record<PlainCallFailure, string>> = {
   unreadable: 'The reply cannot be read',
 };
 
-/** Its message never quotes the reply, which may carry account data. */
+/**
+ * Its message never quotes the reply, which may carry account data: a parse
+ * error's text may, so only the causes of no reply and of an unreadable body
+ * (whose reader errors name kinds, not values) are told.
+ */
+function causeText(kind: PlainCallFailure, cause: unknown): string {
+  if (kind !== 'no-reply' && kind !== 'unreadable') return '';
+  return cause instanceof Error ? `: ${cause.message}` : '';
+}
+
+/** One failure of a plain call; `kind` says which. */
 export class PlainCallError extends Error {
   override name = 'PlainCallError';
   /** The refusing status, for kind 'refused'. */
@@ -39,7 +49,9 @@ export class PlainCallError extends Error {
     options: { status?: number; replyText?: string; cause?: unknown } = {},
   ) {
     const status = options.status === undefined ? '' : ` with status ${options.status}`;
-    super(`${failureText[kind]}${status}`, { cause: options.cause });
+    super(`${failureText[kind]}${status}${causeText(kind, options.cause)}`, {
+      cause: options.cause,
+    });
     this.status = options.status;
     this.replyText = options.replyText;
   }

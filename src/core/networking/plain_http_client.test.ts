@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { fakeBackend, fakeServer } from '../../../fake-backend/msw';
-import { buildSettings } from '../build_settings';
+import { buildSettings } from '@/core/build_settings';
 import {
   HeaderVariant,
   loggablePath,

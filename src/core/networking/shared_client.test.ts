@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { fakeServer } from '../../../fake-backend/msw';
 import { captureDebugLog } from '@/toolkit/debug_log';
 import { JsonValueError } from '@/helpers/json_values';
-import { buildSettings } from '../build_settings';
+import { buildSettings } from '@/core/build_settings';
 import { ApiService, combineBaseUrls } from './api_service';
 import { createSharedClient, sharedClient, sharedClientTimeoutMs } from './shared_client';
 

@@ -5,7 +5,7 @@ import type { Fault } from '../../../../../fake-backend/core';
 import { accountMessages, seededAccount } from '../../../../../fake-backend/routes/accounts';
 import { buildSettings } from '@/core/build_settings';
 import { encryptedPrefix } from '@/platform/secure_record';
-import { currentUser } from '@/repositories/user_repository';
+import { currentUser } from '@/repositories/current_user';
 import { captureRequests } from '@/test/captured_requests';
 import { recordStates } from '@/test/recorded_states';
 import { signInFixture } from '@/test/sign_in_fixture';
@@ -38,7 +38,7 @@ describe('LoginCubit.login', () => {
     const requests = captureRequests();
     const { states } = await signIn(seededAccount.email, seededAccount.password);
     expect(steps(states)).toEqual([typed, loading, { ...typed, success: true }]);
-    expect(states.at(-1)).toMatchObject({ email: seededAccount.email });
+    expect(states.at(-1)).toMatchObject({ email: seededAccount.email, password: '' });
 
     expect(currentUser.value).toMatchObject({
       email: seededAccount.email,
@@ -50,7 +50,7 @@ describe('LoginCubit.login', () => {
     expect(stored).not.toContain('fake-token-amira');
     expect(fixture.store.values.get('hasLoggedInBefore')).toBe('true');
 
-    expect(await requests.sent()).toEqual([
+    expect(await requests.bodies()).toEqual([
       {
         path: '/api/login',
         body: {

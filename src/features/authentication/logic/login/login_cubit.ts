@@ -31,7 +31,8 @@ export class LoginCubit extends AccountFormCubit<LoginState> {
     AnalyticsLocator.auth.logLogin();
     // Started, not awaited: the reload below reads after this write.
     const stored = this.saveCurrentUser(record);
-    this.emit(this.state.copyWith({ isLoading: false, success: true }));
+    // The screen stays mounted under the tab container: the password does not stay with it.
+    this.emit(this.state.copyWith({ isLoading: false, success: true, password: '' }));
     await this.keepAccount(stored);
   }
 

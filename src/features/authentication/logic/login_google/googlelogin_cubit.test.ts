@@ -8,7 +8,7 @@ import {
   fakeGoogleAccounts,
   FakeGoogleSignIn,
 } from '@/platform/google_sign_in_double';
-import { currentUser } from '@/repositories/user_repository';
+import { currentUser } from '@/repositories/current_user';
 import { captureRequests } from '@/test/captured_requests';
 import { recordStates } from '@/test/recorded_states';
 import { signInFixture } from '@/test/sign_in_fixture';
@@ -38,7 +38,7 @@ describe('GoogleloginCubit.login', () => {
     const { cubit, states } = googleCubit(google);
     await cubit.login();
     expect(kinds(states)).toEqual(['initial', 'loading', 'success']);
-    expect((await requests.sent())[0]).toEqual({
+    expect((await requests.bodies())[0]).toEqual({
       path: '/api/firebase',
       body: {
         id_token: `fake-google:${fakeGoogleAccounts[0]!.email}`,

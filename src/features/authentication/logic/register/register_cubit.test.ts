@@ -7,7 +7,7 @@ import {
   seededAccount,
 } from '../../../../../fake-backend/routes/accounts';
 import { deviceInfo, FakeDeviceInfo } from '@/platform/device';
-import { currentUser } from '@/repositories/user_repository';
+import { currentUser } from '@/repositories/current_user';
 import { captureRequests } from '@/test/captured_requests';
 import { recordStates } from '@/test/recorded_states';
 import { signInFixture } from '@/test/sign_in_fixture';
@@ -56,7 +56,7 @@ describe('RegisterCubit.register', () => {
     const requests = captureRequests();
     const states = await register(newcomer);
     expect(steps(states)).toEqual([typed, loading, { ...typed, success: true }]);
-    expect((await requests.sent())[0]).toEqual({
+    expect((await requests.bodies())[0]).toEqual({
       path: '/api/register',
       body: {
         ...newcomer,

@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { accountMessages, seededAccount } from '../../../../../fake-backend/routes/accounts';
 import { captureRequests } from '@/test/captured_requests';
 import { chooseAccountAt, FakeGoogleSignIn } from '@/platform/google_sign_in_double';
-import { currentUser } from '@/repositories/user_repository';
+import { currentUser } from '@/repositories/current_user';
 import { authScreensFixture } from '@/test/auth_screens';
 
 let fixture: ReturnType<typeof authScreensFixture>;
@@ -78,6 +78,10 @@ describe('SigninPage', () => {
     await user().click(screen.getByRole('button', { name: "S'identifier" }));
     expect(await screen.findByText(route)).toBeInTheDocument();
     await vi.waitFor(() => expect(currentUser.value.email).toBe(seededAccount.email));
+    // The sign-in screen stays beneath, without the password.
+    const signIn = document.querySelector('[data-route="/Login"]') as HTMLElement;
+    expect(within(signIn).getByLabelText('Mot de passe')).toHaveValue('');
+    expect(within(signIn).getByLabelText('Email')).toHaveValue(seededAccount.email);
   });
 
   it('shows and hides the password with the eye', async () => {

@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { accountMessages, seededAccount } from '../../../../../fake-backend/routes/accounts';
 import { captureRequests } from '@/test/captured_requests';
 import { chooseAccountAt, FakeGoogleSignIn } from '@/platform/google_sign_in_double';
-import { currentUser } from '@/repositories/user_repository';
+import { currentUser } from '@/repositories/current_user';
 import { termsOfUseUrl } from '../widgets/privacy_policy_consent_widget';
 import { authScreensFixture } from '@/test/auth_screens';
 

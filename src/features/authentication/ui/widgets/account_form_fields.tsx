@@ -9,6 +9,8 @@ import { BlockButtonWidget } from '@/widgets/BlockButtonWidget';
 interface AccountFieldProps {
   hint?: string;
   onChanged: (text: string) => void;
+  /** Given when the owner keeps the text (and may clear it). */
+  value?: string;
 }
 
 /** The e-mail field of the sign-in and sign-up forms. */
@@ -25,7 +27,7 @@ export function EmailField({ hint, onChanged }: AccountFieldProps) {
 }
 
 /** The password field of the sign-in and sign-up forms; hidden until its eye is pressed. */
-export function PasswordField({ hint, onChanged }: AccountFieldProps) {
+export function PasswordField({ hint, onChanged, value }: AccountFieldProps) {
   const [hidePassword, setHidePassword] = useState(true);
   return (
     <TextFormField
@@ -34,6 +36,7 @@ export function PasswordField({ hint, onChanged }: AccountFieldProps) {
       obscureText={hidePassword}
       validator={FormValidators.validatePassword}
       onChanged={onChanged}
+      value={value}
       suffix={
         <PasswordVisibilityToggle
           hidden={hidePassword}

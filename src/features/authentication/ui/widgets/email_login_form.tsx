@@ -35,7 +35,7 @@ function EmailLoginFormView({ isdeeplink }: { isdeeplink: boolean }) {
   return (
     <Form formKey={cubit.formKey}>
       <EmailField onChanged={(text) => cubit.updateEmail(text)} />
-      <PasswordField onChanged={(text) => cubit.updatePassword(text)} />
+      <PasswordField value={state.password} onChanged={(text) => cubit.updatePassword(text)} />
       <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
         <Button
           variant="text"

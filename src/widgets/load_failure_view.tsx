@@ -1,0 +1,46 @@
+import { primary } from '../app_theme';
+import { useMaybeNavigator } from '../toolkit/navigator';
+import { BackButtonWidget } from './BackButtonWidget';
+import { BlockButtonWidget } from './BlockButtonWidget';
+
+/**
+ * In place of a screen, dialog or sheet whose code could not be fetched: the
+ * connection message and a retry; the back button while there is a screen to
+ * go back to.
+ */
+export function LoadFailureView({ retry }: { retry: () => void }) {
+  const navigator = useMaybeNavigator();
+  return (
+    <div
+      role="alert"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        // Above the screen beneath when it stands in for a dialog or a sheet.
+        zIndex: 1300,
+        display: 'flex',
+        flexDirection: 'column',
+        background: '#FFFFFF',
+      }}
+    >
+      <div style={{ minHeight: 58, padding: 4 }}>
+        {navigator?.canPop() && <BackButtonWidget onPressed={() => navigator.pop()} />}
+      </div>
+      <div
+        style={{
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 20,
+          padding: 24,
+          textAlign: 'center',
+        }}
+      >
+        <p style={{ margin: 0, fontSize: 14 }}>Vérifiez votre connexion internet</p>
+        <BlockButtonWidget color={primary} text="Réessayer" onPressed={retry} />
+      </div>
+    </div>
+  );
+}
