@@ -50,7 +50,13 @@ function AddressRow({ con }: { con: CartController }) {
       <ButtonBase
         onClick={choose}
         data-testid="cart-address"
-        sx={{ minHeight: 32, width: '100%', justifyContent: 'flex-start', fontSize: 14 }}
+        sx={{
+          minHeight: 32,
+          width: '100%',
+          justifyContent: 'flex-start',
+          font: 'inherit',
+          fontSize: 14,
+        }}
       >
         {shown}
       </ButtonBase>

@@ -74,7 +74,7 @@ export function CartItemWidget({
         <ButtonBase
           onClick={open}
           aria-label={food.name}
-          sx={{ flex: 1, minWidth: 0, justifyContent: 'flex-start', gap: '12px' }}
+          sx={{ flex: 1, minWidth: 0, justifyContent: 'flex-start', gap: '12px', font: 'inherit' }}
         >
           <NetworkImage src={food.image.thumb} width={90} height={90} style={{ borderRadius: 5 }} />
           {!loading && (

@@ -24,6 +24,7 @@ export function CouponItemWidget({ expanded, coupon }: { expanded: boolean; coup
       sx={{
         width: '100%',
         background: colors.card,
+        font: 'inherit',
         borderRadius: '10px',
         p: '12px 16px',
         display: 'flex',

@@ -28,6 +28,7 @@ export function PaymentMethodRows({
             display: 'flex',
             justifyContent: 'space-between',
             textAlign: 'left',
+            font: 'inherit',
             gap: 2,
             py: 0.5,
           }}
