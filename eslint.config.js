@@ -38,6 +38,10 @@ const apiServices = {
   group: ['**/*_api_service'],
   message: 'screens reach API services through a repository and a state holder',
 };
+const transport = {
+  group: ['axios', '@capacitor/*', '**/core/networking/plain_*', '**/core/networking/axios_client'],
+  message: 'screens reach the network and the device through repositories and platform slots',
+};
 const restrictImports = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
 const appCode = {
   files: ['src/**/*.{ts,tsx}'],
@@ -82,7 +86,7 @@ export default tseslint.config(
       'src/features/*/ui/**',
       'src/core/ui/**',
     ],
-    rules: restrictImports(testOnly, apiServices),
+    rules: restrictImports(testOnly, apiServices, transport),
   },
   {
     // Only the build-settings module reads import.meta.env.

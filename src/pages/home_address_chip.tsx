@@ -1,10 +1,10 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { pushMapPicker } from '../map/open_map_picker';
 import { Address } from '../models/address';
-import { deviceLocation } from '../platform/geolocation';
+import { locateDevice } from '../repositories/device_position';
 import { isGuest, whenAccountKnown } from '../repositories/current_user';
 import * as settings from '../repositories/settings_repository';
-import { useSettingsGlobals } from '../helpers/use_settings_globals';
+import { useDeliveryAddress } from '../helpers/use_settings_globals';
 import { debugLog } from '../toolkit/debug_log';
 import { useNavigator, type NavigatorState } from '../toolkit/navigator';
 import type { ScaffoldKey } from '../toolkit/scaffold';
@@ -17,19 +17,12 @@ export function deliveryChipText(address: Address): string {
   return address.description !== '' ? `Livraison: ${address.description}` : 'Adresse de livraison';
 }
 
-/** Makes `address` current: the holder, its listeners, and the store. */
-function makeCurrent(address: Address): void {
-  void settings.changeCurrentLocation(address);
-  settings.deliveryAddress.value = address;
-  settings.deliveryAddress.notifyListeners();
-}
-
 async function locateHere(): Promise<void> {
-  const location = deviceLocation.get();
-  await location.requestService();
   try {
-    const { latitude, longitude } = await location.currentPosition(10_000);
-    makeCurrent(Address.fromJSON({ address: 'Lieu actuel', description: '', latitude, longitude }));
+    const { latitude, longitude } = await locateDevice();
+    await settings.makeDeliveryAddressCurrent(
+      Address.fromJSON({ address: 'Lieu actuel', description: '', latitude, longitude }),
+    );
   } catch (error) {
     debugLog('HomeWidget: current location failed: ', error);
   }
@@ -71,7 +64,7 @@ function GuestLocationSheet({ navigator }: { navigator: NavigatorState }) {
         sx={row}
         onClick={async () => {
           const picked = await pushMapPicker(navigator);
-          if (picked instanceof Address) makeCurrent(picked);
+          if (picked instanceof Address) void settings.makeDeliveryAddressCurrent(picked);
           navigator.pop();
         }}
       >
@@ -83,7 +76,7 @@ function GuestLocationSheet({ navigator }: { navigator: NavigatorState }) {
 
 /** The home's delivery-address chip: the address sheet when signed in, the location choice for a guest. */
 export function HomeAddressChip({ parentScaffoldKey }: { parentScaffoldKey: ScaffoldKey }) {
-  useSettingsGlobals();
+  const deliveryAddress = useDeliveryAddress();
   const navigator = useNavigator();
   const handleDeliveryAddressSelect = async () => {
     if (isGuest(await whenAccountKnown())) {
@@ -99,7 +92,7 @@ export function HomeAddressChip({ parentScaffoldKey }: { parentScaffoldKey: Scaf
       onClick={() => void handleDeliveryAddressSelect()}
       sx={{ borderRadius: 20, background: colors.chip, px: 2, py: 1, fontSize: 13, gap: 1 }}
     >
-      {deliveryChipText(settings.deliveryAddress.value)}
+      {deliveryChipText(deliveryAddress)}
       <AppIcon name="arrowDropDown" fontSize="small" />
     </ButtonBase>
   );
