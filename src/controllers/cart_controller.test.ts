@@ -4,7 +4,7 @@ import { fakeBackend, fakeServer } from '../../fake-backend/msw';
 import { fakeCartLines, seedCart } from '../../fake-backend/routes/carts';
 import { signInAsAmira } from '@/test/accounts';
 import { installDeviceDoubles } from '@/test/device_doubles';
-import { CartController } from './cart_controller';
+import { CartController, couponColors } from './cart_controller';
 
 /** A controller whose cart has been loaded, without a screen. */
 async function loadedController(): Promise<CartController> {
@@ -63,5 +63,16 @@ describe('CartController', () => {
     await expect
       .poll(() => con.list?.paymentsList.map((method) => method.id))
       .toContain('clictopay');
+  });
+
+  it.each([
+    ['no code and no discount', '', 0, couponColors.idle],
+    ['a code that gave no discount', 'HIVER2024', 0, couponColors.refused],
+    ['any code with a discount', '', 2.5, couponColors.valid],
+  ])('colours the coupon field for %s', (_case, code, discount, colour) => {
+    const con = new CartController();
+    con.code = code;
+    con.total_discount = discount;
+    expect(con.getCouponIconColor()).toBe(colour);
   });
 });

@@ -8,6 +8,7 @@ import { defaultSettings } from '../../fake-backend/routes/settings';
 import { Address } from '@/models/address';
 import * as settings from '@/repositories/settings_repository';
 import { setUpCartScreens } from '@/test/cart_screens_fixture';
+import { routeNames } from '@/test/render_routes';
 
 const app = setUpCartScreens();
 
@@ -26,6 +27,8 @@ function delayFirstPut(ms: number) {
   );
 }
 
+const shownPage = (name: string) =>
+  document.querySelector(`[data-route="${name}"]:not([aria-hidden])`) as HTMLElement;
 const total = (label: string) => screen.getByTestId(`total-${label}`).textContent;
 const lines = () => screen.queryAllByTestId('cart-line');
 const quantityOf = (dish: string) => screen.getByLabelText(`Quantité de ${dish}`).textContent;
@@ -70,6 +73,25 @@ describe('the cart page', () => {
     fireEvent.click(screen.getByLabelText('Retirer une portion de Pizza Margherita'));
     fireEvent.click(await screen.findByRole('button', { name: 'Commencez à explorer' }));
     expect(await screen.findByText('/Pages 2')).toBeInTheDocument();
+  });
+
+  it('stays on a back press; its own back button replaces it with the home tab', async () => {
+    seedCart([{ food_id: 904, quantity: 1 }]);
+    await app.open('/Coupons');
+    fireEvent.click(await screen.findByRole('button', { name: 'Panier' }));
+    await screen.findByText('Adresse de livraison:', {}, { timeout: 5000 });
+    await app.device.back.press();
+    expect(routeNames()).toEqual(['/Coupons', '/Cart']);
+    fireEvent.click(within(shownPage('/Cart')).getByRole('button', { name: /retour/i }));
+    await waitFor(() => expect(routeNames()).toEqual(['/Coupons', '/Pages']));
+  });
+
+  it('leaves a chosen address alone when its row is tapped', async () => {
+    seedCart([{ food_id: 904, quantity: 1 }]);
+    await openCart();
+    fireEvent.click(screen.getByTestId('cart-address'));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(screen.queryByText('Ajouter une nouvelle adresse')).toBeNull();
   });
 
   it('shows the server quantity and amounts after "+" and "-"', async () => {
@@ -214,6 +236,7 @@ describe('payment methods and "Commander"', () => {
       await screen.findByText('Merci de sélectionner votre moyen de paiement'),
     ).toBeInTheDocument();
     expect(settings.deliveryFee.value).toBe('3.5');
+    expect(settings.timeDelivery.value).not.toBe('');
   });
 
   it.each([

@@ -30,7 +30,6 @@ export function setUpCartScreens() {
       const view = await renderRoutes(initialRoute, {
         appRoutes: ['/Cart', '/Coupons'],
         signedIn,
-        handlesBackButton: false,
       });
       app.badge = view.cart;
       return view;
