@@ -2,7 +2,7 @@ import { colors, withOpacity } from '@/app_colors';
 import { AnalyticsLocator } from '../core/helpers/firebase_analytics/analytics_locator';
 import { cartNotifierToken } from '../helpers/cart_notifier';
 import { listenTo } from '@/toolkit/stream_listener';
-import { LatestRequest } from '../helpers/latest_request';
+import { LatestReply } from '@/toolkit/latest_reply';
 import type { Cart } from '../models/cart';
 import type { CartResponse } from '../models/cartResponse';
 import { offeredPaymentMethods, type PaymentMethodList } from '../models/payment_method';
@@ -67,7 +67,7 @@ export class CartController extends ControllerMVC {
   code = '';
   itemLoading = false;
 
-  private readonly cartReplies = new LatestRequest();
+  private readonly cartReplies = new LatestReply();
   /** The quantity request running per line id. */
   private readonly sendingQuantities = new Map<string, Promise<void>>();
   /** Each line's quantity in the last applied reply. */
