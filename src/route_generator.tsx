@@ -60,6 +60,16 @@ const CouponsPage = retryableLazy(
   () => import('./pages/coupons'),
   (module) => module.CouponsPage,
 );
+const OrdersWidget = retryableLazy(
+  'OrdersWidget',
+  () => import('./pages/orders'),
+  (module) => module.OrdersWidget,
+);
+const OrderDetailWidget = retryableLazy(
+  'OrderDetailWidget',
+  () => import('./pages/order_detail'),
+  (module) => module.OrderDetailWidget,
+);
 const SettingsWidget = retryableLazy(
   'SettingsWidget',
   () => import('./pages/settings'),
@@ -102,12 +112,14 @@ const routes: ReadonlyArray<readonly [string, Builder]> = [
   ['/Phoneerror', () => deferred(PhoneErrorWidget, {})],
   ['/Login', (args) => deferred(SigninPage, { isdeeplink: isDeepLink(args) })],
   ['/Account', () => deferred(AccountWidget, {})],
+  ['/Orders', () => deferred(OrdersWidget, {})],
   ['/Map', () => <MapPickerPage />],
   ['/Coupons', () => deferred(CouponsPage, {})],
   ['/ForgetPassword', () => deferred(ForgetPasswordWidget, {})],
   ['/Pages', (args) => deferred(PagesWidget, { currentTab: args })],
   ['/RestaurantsByCuisine', (args) => deferred(RestaurantByCuisineWidget, { routeArgument: args })],
   ['/Cart', () => deferred(CartWidget, {})],
+  ['/Tracking', (args) => deferred(OrderDetailWidget, { routeArgument: args })],
   ['/DeliveryAddresses', () => deferred(DeliveryAddressesWidget, {})],
   ['/Settings', () => deferred(SettingsWidget, {})],
 ];

@@ -1,6 +1,21 @@
-import type { ComponentType } from 'react';
+import { Suspense, type ComponentType } from 'react';
 import type { ScaffoldKey } from '../toolkit/scaffold';
+import { retryableLazy } from '../toolkit/retryable_lazy';
 import { HomeWidget } from './home';
+
+const OrdersWidget = retryableLazy(
+  'OrdersWidget',
+  () => import('./orders'),
+  (module) => module.OrdersWidget,
+);
+
+function OrdersTab({ parentScaffoldKey }: TabPageProps) {
+  return (
+    <Suspense fallback={null}>
+      <OrdersWidget parentScaffoldKey={parentScaffoldKey} />
+    </Suspense>
+  );
+}
 
 export interface TabPageProps {
   parentScaffoldKey: ScaffoldKey;
@@ -39,7 +54,7 @@ export const tabPages: Readonly<Record<number, TabPage>> = {
   3: {
     name: 'OrdersWidget',
     logLine: 'PagesWidget: Setting current page to OrdersWidget',
-    Page: EmptyTab,
+    Page: OrdersTab,
   },
   4: {
     name: 'FavoritesWidget',
