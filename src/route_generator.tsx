@@ -70,6 +70,11 @@ const OrderDetailWidget = retryableLazy(
   () => import('./pages/order_detail'),
   (module) => module.OrderDetailWidget,
 );
+const ReviewsWidget = retryableLazy(
+  'ReviewsWidget',
+  () => import('./pages/reviews'),
+  (module) => module.ReviewsWidget,
+);
 const SettingsWidget = retryableLazy(
   'SettingsWidget',
   () => import('./pages/settings'),
@@ -120,6 +125,7 @@ const routes: ReadonlyArray<readonly [string, Builder]> = [
   ['/RestaurantsByCuisine', (args) => deferred(RestaurantByCuisineWidget, { routeArgument: args })],
   ['/Cart', () => deferred(CartWidget, {})],
   ['/Tracking', (args) => deferred(OrderDetailWidget, { routeArgument: args })],
+  ['/Reviews', (args) => deferred(ReviewsWidget, { routeArgument: args })],
   ['/DeliveryAddresses', () => deferred(DeliveryAddressesWidget, {})],
   ['/Settings', () => deferred(SettingsWidget, {})],
 ];

@@ -114,6 +114,19 @@ export function advanceOrder(
   if (courier) order.driver = { id: 7, name: 'Sami', ...courier };
 }
 
+/** A posted review marks what it rates on its order, as the back end's review flags do. */
+export function markOrderReviewed(subject: string, body: JsonObject): void {
+  const order = state.orders.find((kept) => String(kept.id) === String(body.order_id));
+  if (!order) return;
+  if (subject === 'restaurant_id') order.restaurant_has_review = true;
+  if (subject === 'driver_id') order.driver_has_review = true;
+  if (subject === 'food_id') {
+    for (const line of order.lines) {
+      if (String(line.food_id) === String(body.food_id)) line.has_review = true;
+    }
+  }
+}
+
 function accountOf(req: FakeRequest) {
   const token = req.url.searchParams.get('api_token') ?? '';
   return token === '' ? undefined : fakeAccounts().find((a) => a.api_token === token);
