@@ -8,6 +8,7 @@ import * as coupons from './routes/coupons.ts';
 import * as cuisines from './routes/cuisines.ts';
 import * as favorites from './routes/favorites.ts';
 import * as foods from './routes/foods.ts';
+import * as googleDirections from './routes/google_directions.ts';
 import * as googlePlaces from './routes/google_places.ts';
 import * as notice from './routes/notice.ts';
 import * as orders from './routes/orders.ts';
@@ -31,6 +32,7 @@ const routeModules: Array<{ register: (fake: FakeBackend) => void }> = [
   cuisines,
   favorites,
   foods,
+  googleDirections,
   googlePlaces,
   notice,
   orders,

@@ -70,6 +70,11 @@ const OrderDetailWidget = retryableLazy(
   () => import('./pages/order_detail'),
   (module) => module.OrderDetailWidget,
 );
+const DriverTrackingWidget = retryableLazy(
+  'DriverTrackingWidget',
+  () => import('./pages/driver_tracking'),
+  (module) => module.DriverTrackingWidget,
+);
 const ReviewsWidget = retryableLazy(
   'ReviewsWidget',
   () => import('./pages/reviews'),
@@ -125,6 +130,7 @@ const routes: ReadonlyArray<readonly [string, Builder]> = [
   ['/RestaurantsByCuisine', (args) => deferred(RestaurantByCuisineWidget, { routeArgument: args })],
   ['/Cart', () => deferred(CartWidget, {})],
   ['/Tracking', (args) => deferred(OrderDetailWidget, { routeArgument: args })],
+  ['/DriverTracking', (args) => deferred(DriverTrackingWidget, { routeArgument: args })],
   ['/Reviews', (args) => deferred(ReviewsWidget, { routeArgument: args })],
   ['/DeliveryAddresses', () => deferred(DeliveryAddressesWidget, {})],
   ['/Settings', () => deferred(SettingsWidget, {})],

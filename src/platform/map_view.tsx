@@ -18,6 +18,7 @@ import { platformSlot } from './slot';
 export type {
   CameraPosition,
   MapGestures,
+  MapPolyline,
   MapViewComponent,
   MapViewController,
   MapViewProps,
