@@ -1,5 +1,3 @@
-import IconButton from '@mui/material/IconButton';
-import { colors } from '@/app_colors';
 import { DriverTrackingController } from '@/controllers/driver_tracking_controller';
 import { Order } from '@/models/order';
 import { RouteArgument } from '@/models/route_argument';
@@ -7,7 +5,7 @@ import { MapView } from '@/platform/map_view';
 import { useController } from '@/toolkit/controller';
 import { useNavigator } from '@/toolkit/navigator';
 import { Scaffold } from '@/toolkit/scaffold';
-import { AppIcon } from '@/widgets/app_icons';
+import { ArrowAppBar } from '@/widgets/arrow_app_bar';
 import { CircularLoadingWidget } from '@/widgets/CircularLoadingWidget';
 
 export const trackingTitle = 'Suivi commande';
@@ -38,26 +36,9 @@ export function DriverTrackingWidget({ routeArgument }: { routeArgument?: unknow
     <Scaffold
       scaffoldKey={con.scaffoldKey}
       appBar={
-        <header
-          style={{
-            display: 'grid',
-            gridTemplateColumns: '48px 1fr 48px',
-            alignItems: 'center',
-            minHeight: 56,
-            background: 'transparent',
-            position: 'relative',
-            zIndex: 1,
-          }}
-        >
-          <IconButton
-            aria-label="Retour"
-            onClick={() => navigator.pop()}
-            sx={{ color: colors.ink }}
-          >
-            <AppIcon name="arrowBack" />
-          </IconButton>
+        <ArrowAppBar onBack={() => navigator.pop()} background={'transparent'}>
           <h1 style={{ margin: 0, fontSize: 18, textAlign: 'center' }}>{trackingTitle}</h1>
-        </header>
+        </ArrowAppBar>
       }
     >
       {con.mapReady && camera ? (

@@ -6,9 +6,8 @@ import { assetUrl } from '@/platform/asset_image';
 import { useController } from '@/toolkit/controller';
 import { useNavigator } from '@/toolkit/navigator';
 import { Scaffold } from '@/toolkit/scaffold';
-import { AppIcon } from '@/widgets/app_icons';
+import { ArrowAppBar } from '@/widgets/arrow_app_bar';
 import { CircularLoadingWidget } from '@/widgets/CircularLoadingWidget';
-import IconButton from '@mui/material/IconButton';
 
 class OrderDetailController extends TrackingController {
   constructor(private readonly orderId: string) {
@@ -32,24 +31,13 @@ export function OrderDetailWidget({ routeArgument }: { routeArgument?: unknown }
     <Scaffold
       scaffoldKey={con.scaffoldKey}
       appBar={
-        <header
-          style={{
-            display: 'grid',
-            gridTemplateColumns: '48px 1fr 48px',
-            alignItems: 'center',
-            background: primary,
-            minHeight: 56,
-          }}
-        >
-          <IconButton aria-label="Retour" onClick={() => void navigator.pushNamed('/Orders')}>
-            <AppIcon name="arrowBack" />
-          </IconButton>
+        <ArrowAppBar onBack={() => void navigator.pushNamed('/Orders')} background={primary}>
           <img
             src={assetUrl('assets/img/logo_black.svg')}
             alt="Vesk"
             style={{ height: 40, justifySelf: 'center' }}
           />
-        </header>
+        </ArrowAppBar>
       }
     >
       {loading ? (
