@@ -4,6 +4,7 @@ import * as addresses from './routes/addresses.ts';
 import * as carts from './routes/carts.ts';
 import * as catalogueImages from './routes/catalogue_images.ts';
 import * as categories from './routes/categories.ts';
+import * as claims from './routes/claims.ts';
 import * as coupons from './routes/coupons.ts';
 import * as cuisines from './routes/cuisines.ts';
 import * as favorites from './routes/favorites.ts';
@@ -28,6 +29,7 @@ const routeModules: Array<{ register: (fake: FakeBackend) => void }> = [
   carts,
   catalogueImages,
   categories,
+  claims,
   coupons,
   cuisines,
   favorites,

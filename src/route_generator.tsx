@@ -75,6 +75,11 @@ const DriverTrackingWidget = retryableLazy(
   () => import('./pages/driver_tracking'),
   (module) => module.DriverTrackingWidget,
 );
+const ClaimWidget = retryableLazy(
+  'ClaimWidget',
+  () => import('./pages/claim'),
+  (module) => module.ClaimWidget,
+);
 const ReviewsWidget = retryableLazy(
   'ReviewsWidget',
   () => import('./pages/reviews'),
@@ -132,6 +137,7 @@ const routes: ReadonlyArray<readonly [string, Builder]> = [
   ['/Tracking', (args) => deferred(OrderDetailWidget, { routeArgument: args })],
   ['/DriverTracking', (args) => deferred(DriverTrackingWidget, { routeArgument: args })],
   ['/Reviews', (args) => deferred(ReviewsWidget, { routeArgument: args })],
+  ['/Claim', (args) => deferred(ClaimWidget, { routeArgument: args })],
   ['/DeliveryAddresses', () => deferred(DeliveryAddressesWidget, {})],
   ['/Settings', () => deferred(SettingsWidget, {})],
 ];
