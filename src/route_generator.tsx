@@ -3,17 +3,13 @@ import { isRecord } from './helpers/json_values';
 import { VersionsCheckRepo } from './features/versions_check/data/repositories/versions_check_repo';
 import { VersionsCheckCubit } from './features/versions_check/logic/versions_check_cubit';
 import { MapPickerPage } from './map/open_map_picker';
+import { LazyPagesWidget as PagesWidget } from './pages/lazy_pages';
 import { SplashScreen } from './pages/splash_screen';
 import { BlocProvider } from './toolkit/bloc_provider';
 import { locator } from './toolkit/locator';
 import { retryableLazy } from './toolkit/retryable_lazy';
 import type { RouteSettings } from './toolkit/navigator';
 
-const PagesWidget = retryableLazy(
-  'PagesWidget',
-  () => import('./pages/pages'),
-  (module) => module.PagesWidget,
-);
 const SignUpPage = retryableLazy(
   'SignUpPage',
   () => import('./features/authentication/ui/pages/signup_page'),
@@ -59,6 +55,11 @@ const CouponsPage = retryableLazy(
   () => import('./pages/coupons'),
   (module) => module.CouponsPage,
 );
+const RestaurantByCuisineWidget = retryableLazy(
+  'RestaurantByCuisineWidget',
+  () => import('./pages/restaurants_by_cuisine'),
+  (module) => module.RestaurantByCuisineWidget,
+);
 const SettingsWidget = retryableLazy(
   'SettingsWidget',
   () => import('./pages/settings'),
@@ -89,15 +90,11 @@ function isDeepLink(args: unknown): boolean {
 const routes: ReadonlyArray<readonly [string, Builder]> = [
   [
     '/Splash',
-    () => {
-      // The splash is followed by the tab container: fetch its code meanwhile.
-      PagesWidget.preload();
-      return (
-        <BlocProvider create={() => new VersionsCheckCubit(locator.get(VersionsCheckRepo))}>
-          <SplashScreen />
-        </BlocProvider>
-      );
-    },
+    () => (
+      <BlocProvider create={() => new VersionsCheckCubit(locator.get(VersionsCheckRepo))}>
+        <SplashScreen />
+      </BlocProvider>
+    ),
   ],
   ['/SignUp', () => deferred(SignUpPage, {})],
   ['/MobileVerification', () => deferred(MobileVerification, {})],
@@ -109,6 +106,7 @@ const routes: ReadonlyArray<readonly [string, Builder]> = [
   ['/Coupons', () => deferred(CouponsPage, {})],
   ['/ForgetPassword', () => deferred(ForgetPasswordWidget, {})],
   ['/Pages', (args) => deferred(PagesWidget, { currentTab: args })],
+  ['/RestaurantsByCuisine', (args) => deferred(RestaurantByCuisineWidget, { routeArgument: args })],
   ['/Cart', () => deferred(CartWidget, {})],
   ['/DeliveryAddresses', () => deferred(DeliveryAddressesWidget, {})],
   ['/Settings', () => deferred(SettingsWidget, {})],
@@ -119,6 +117,11 @@ export class RouteGenerator {
     const route = routes.find(([name]) => name === settings.name);
     if (route) return route[1](settings.arguments);
     return deferred(PagesWidget, { currentTab: 2 });
+  }
+
+  /** Whether the named route's screen draws no MUI, so that it needs no theme around it (the splash). */
+  static drawsWithoutTheme(name: string | undefined): boolean {
+    return name === '/Splash';
   }
 
   /** The route names of the table, in order. */

@@ -5,11 +5,31 @@ import { launchChromium } from './chromium.ts';
 let browser: Promise<Browser> | undefined;
 const contexts = new Set<BrowserContext>();
 
+export interface OpenOptions {
+  /** The device's position, with the location permission granted; refused when absent. */
+  geolocation?: { latitude: number; longitude: number };
+  /** Preferences the app finds stored at start ("delivery_address", ...), as texts. */
+  stored?: Record<string, string>;
+}
+
 /** Opens the app at `path` in a fresh browser context (no storage shared with other tests). */
-export async function openApp(path = '/'): Promise<Page> {
+export async function openApp(path = '/', options: OpenOptions = {}): Promise<Page> {
   browser ??= launchChromium();
-  const context = await (await browser).newContext({ locale: 'fr-FR' });
+  const { geolocation, stored = {} } = options;
+  const context = await (
+    await browser
+  ).newContext({
+    locale: 'fr-FR',
+    ...(geolocation && { geolocation, permissions: ['geolocation'] }),
+  });
   contexts.add(context);
+  if (Object.keys(stored).length > 0) {
+    await context.addInitScript((entries: Record<string, string>) => {
+      for (const [key, value] of Object.entries(entries)) {
+        localStorage.setItem(`CapacitorStorage.${key}`, value);
+      }
+    }, stored);
+  }
   const page = await context.newPage();
   await page.goto(appUrl(path));
   return page;

@@ -17,7 +17,8 @@ export function deliveryChipText(address: Address): string {
   return address.description !== '' ? `Livraison: ${address.description}` : 'Adresse de livraison';
 }
 
-async function locateHere(): Promise<void> {
+/** Makes the device's position current and reloads; a failed fix changes nothing. */
+async function locateHere(reload: () => void): Promise<void> {
   try {
     const { latitude, longitude } = await locateDevice();
     await settings.makeDeliveryAddressCurrent(
@@ -25,18 +26,27 @@ async function locateHere(): Promise<void> {
     );
   } catch (error) {
     debugLog('HomeWidget: current location failed: ', error);
+    return;
   }
+  reload();
 }
 
 /** A guest chooses between the device's position and a point on the map. */
-function setLocationWithoutLogin(navigator: NavigatorState): Promise<unknown> {
+function setLocationWithoutLogin(navigator: NavigatorState, reload: () => void): Promise<unknown> {
   void settings.setDeliveryOrPickup();
-  return navigator.showModalBottomSheet(() => <GuestLocationSheet navigator={navigator} />, {
-    paperSx: { height: 180, borderTopLeftRadius: 20, borderTopRightRadius: 20 },
-  });
+  return navigator.showModalBottomSheet(
+    () => <GuestLocationSheet navigator={navigator} reload={reload} />,
+    { paperSx: { height: 180, borderTopLeftRadius: 20, borderTopRightRadius: 20 } },
+  );
 }
 
-function GuestLocationSheet({ navigator }: { navigator: NavigatorState }) {
+function GuestLocationSheet({
+  navigator,
+  reload,
+}: {
+  navigator: NavigatorState;
+  reload: () => void;
+}) {
   const row = {
     display: 'flex',
     justifyContent: 'flex-start',
@@ -55,7 +65,7 @@ function GuestLocationSheet({ navigator }: { navigator: NavigatorState }) {
         sx={row}
         onClick={() => {
           navigator.pop();
-          void locateHere();
+          void locateHere(reload);
         }}
       >
         <AppIcon name="place" fontSize="small" /> Lieu actuel
@@ -65,6 +75,7 @@ function GuestLocationSheet({ navigator }: { navigator: NavigatorState }) {
         onClick={async () => {
           const picked = await pushMapPicker(navigator);
           if (picked instanceof Address) void settings.makeDeliveryAddressCurrent(picked);
+          reload();
           navigator.pop();
         }}
       >
@@ -74,18 +85,28 @@ function GuestLocationSheet({ navigator }: { navigator: NavigatorState }) {
   );
 }
 
-/** The home's delivery-address chip: the address sheet when signed in, the location choice for a guest. */
-export function HomeAddressChip({ parentScaffoldKey }: { parentScaffoldKey: ScaffoldKey }) {
+/**
+ * The home's delivery-address chip: the address sheet when signed in, the
+ * location choice for a guest; `reload` runs once the address may have changed.
+ */
+export function HomeAddressChip({
+  parentScaffoldKey,
+  reload = () => {},
+}: {
+  parentScaffoldKey: ScaffoldKey;
+  reload?: () => void;
+}) {
   const deliveryAddress = useDeliveryAddress();
   const navigator = useNavigator();
   const handleDeliveryAddressSelect = async () => {
     if (isGuest(await whenAccountKnown())) {
-      await setLocationWithoutLogin(navigator);
+      await setLocationWithoutLogin(navigator, reload);
       return;
     }
     if (!parentScaffoldKey.mounted) return;
     await showDeliveryAddressBottomSheet(navigator, parentScaffoldKey);
     await settings.setDeliveryOrPickup();
+    reload();
   };
   return (
     <ButtonBase

@@ -13,12 +13,17 @@ export const positionTimeoutMessage = 'Request timed out';
 export async function locateDevice(): Promise<Position> {
   const location = deviceLocation.get();
   await location.requestService();
+  return withPositionTimeout(location.currentPosition(positionWaitMs));
+}
+
+/** `waited`, or a rejection with "Request timed out" once `positionWaitMs` have passed. */
+export async function withPositionTimeout<T>(waited: Promise<T>): Promise<T> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeout = new Promise<never>((_resolve, reject) => {
     timer = setTimeout(() => reject(new Error(positionTimeoutMessage)), positionWaitMs);
   });
   try {
-    return await Promise.race([location.currentPosition(positionWaitMs), timeout]);
+    return await Promise.race([waited, timeout]);
   } finally {
     clearTimeout(timer);
   }

@@ -1,44 +1,47 @@
-import { colors } from '@/app_colors';
 import { useState, type CSSProperties } from 'react';
+import { assetUrl } from '@/platform/asset_image';
 
-const placeholder = colors.card;
+export const loadingImage = 'assets/img/loading.gif';
+export const defaultImage = 'assets/img/image_default.png';
 
-/** An image of the back end: a grey box while it loads, and also when it cannot be loaded. */
+/**
+ * A picture from the network: the loading animation behind it until it
+ * arrives, the default image when it fails or has no address.
+ */
 export function NetworkImage({
   src,
-  width,
-  height,
   style,
+  eager = false,
 }: {
-  src: string;
-  width: number;
-  height: number;
+  src: unknown;
   style?: CSSProperties;
+  /** Load at once (the first screenful) rather than when scrolled near. */
+  eager?: boolean;
 }) {
-  const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
+  const address = typeof src === 'string' && src !== '' ? src : assetUrl(defaultImage);
+  const [failedAddress, setFailedAddress] = useState<string | null>(null);
+  const [loadedAddress, setLoadedAddress] = useState<string | null>(null);
+  const failed = failedAddress === address;
+  const shown = failed ? assetUrl(defaultImage) : address;
   return (
-    <span
+    <img
+      src={shown}
+      alt=""
+      loading={eager ? 'eager' : 'lazy'}
+      decoding="async"
+      onLoad={() => setLoadedAddress(shown)}
+      onError={() => {
+        if (!failed) setFailedAddress(address);
+      }}
       style={{
-        display: 'inline-block',
-        flexShrink: 0,
-        width,
-        height,
-        overflow: 'hidden',
-        background: state === 'shown' ? undefined : placeholder,
+        display: 'block',
+        objectFit: 'cover',
+        background:
+          loadedAddress === shown
+            ? undefined
+            : `url("${assetUrl(loadingImage)}") center / 40px no-repeat #F5F5F5`,
         ...style,
       }}
-    >
-      {state !== 'failed' && (
-        <img
-          src={src}
-          alt=""
-          width={width}
-          height={height}
-          onLoad={() => setState('shown')}
-          onError={() => setState('failed')}
-          style={{ objectFit: 'cover', opacity: state === 'shown' ? 1 : 0 }}
-        />
-      )}
-    </span>
+    />
   );
 }
