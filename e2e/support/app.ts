@@ -5,12 +5,19 @@ import { launchChromium } from './chromium.ts';
 let browser: Promise<Browser> | undefined;
 const contexts = new Set<BrowserContext>();
 
-/** Opens the app at `path` in a fresh browser context (no storage shared with other tests). */
-export async function openApp(path = '/'): Promise<Page> {
+/**
+ * Opens the app at `path` in a fresh browser context (no storage shared with other tests);
+ * `prepare` runs on the page before it loads (routes, init scripts).
+ */
+export async function openApp(
+  path = '/',
+  prepare?: (page: Page) => Promise<unknown>,
+): Promise<Page> {
   browser ??= launchChromium();
   const context = await (await browser).newContext({ locale: 'fr-FR' });
   contexts.add(context);
   const page = await context.newPage();
+  await prepare?.(page);
   await page.goto(appUrl(path));
   return page;
 }
