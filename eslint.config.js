@@ -38,6 +38,14 @@ const apiServices = {
   group: ['**/*_api_service'],
   message: 'screens reach API services through a repository and a state holder',
 };
+const transport = {
+  group: ['axios', '@capacitor/*', '**/core/networking/plain_*', '**/core/networking/axios_client'],
+  message: 'screens reach the network and the device through repositories and platform slots',
+};
+const aboveData = {
+  group: ['**/pages/**', '**/widgets/**', '**/ui/**', '**/controllers/**', '**/logic/**'],
+  message: 'data access and models do not reach up into screens, controllers or state holders',
+};
 const restrictImports = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
 const appCode = {
   files: ['src/**/*.{ts,tsx}'],
@@ -73,6 +81,17 @@ export default tseslint.config(
     rules: restrictImports(testOnly, layering),
   },
   {
+    // Data flows one way: repositories, API services and models serve the layers above.
+    ...appCode,
+    files: [
+      'src/repositories/**',
+      'src/models/**',
+      'src/core/networking/**',
+      'src/features/*/data/**',
+    ],
+    rules: restrictImports(testOnly, aboveData),
+  },
+  {
     // Screens and their widgets take data from controllers and state holders.
     ...appCode,
     files: [
@@ -82,7 +101,7 @@ export default tseslint.config(
       'src/features/*/ui/**',
       'src/core/ui/**',
     ],
-    rules: restrictImports(testOnly, apiServices),
+    rules: restrictImports(testOnly, apiServices, transport),
   },
   {
     // Only the build-settings module reads import.meta.env.

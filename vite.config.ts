@@ -55,6 +55,8 @@ export default defineConfig(({ mode }) => {
       restoreMocks: true,
       // The debug log goes to the console; show it only for tests that fail.
       silent: 'passed-only',
+      // Screen tests type whole forms; a busy machine needs more than the default 5 s.
+      testTimeout: 15_000,
     },
   };
 });

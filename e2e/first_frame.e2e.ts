@@ -26,7 +26,9 @@ function splashGeometry(page: Page) {
 
 describe('the first frame', () => {
   it("is drawn from the page's own markup as the splash screen draws it", async () => {
-    const markup = await openApp('/', (page) => page.route('**/assets/*.js', (r) => r.abort()));
+    const markup = await openApp('/', {
+      prepare: (page) => page.route('**/assets/*.js', (r) => r.abort()),
+    });
     const fromMarkup = await splashGeometry(markup);
 
     await fault(checkRoute, { kind: 'delay', ms: 3000 });
@@ -41,23 +43,26 @@ describe('the first frame', () => {
   });
 
   it('goes from the splash to the tab container with no blank frame between', async () => {
-    const page = await openApp('/', (page) =>
-      page.addInitScript(() => {
-        // Each frame: is anything drawn on the screen's top route?
-        const blank: string[] = [];
-        Object.assign(window, { blankFrames: blank });
-        const sample = () => {
-          const routes = [...document.querySelectorAll<HTMLElement>('[data-route]')];
-          const top = routes.filter((route) => route.style.visibility !== 'hidden').at(-1);
-          const drawn = top
-            ? [...top.querySelectorAll('*')].some((node) => node.getBoundingClientRect().height > 0)
-            : document.getElementById('root')?.firstElementChild !== null;
-          if (!drawn) blank.push(top?.dataset.route ?? '(no route)');
+    const page = await openApp('/', {
+      prepare: (page) =>
+        page.addInitScript(() => {
+          // Each frame: is anything drawn on the screen's top route?
+          const blank: string[] = [];
+          Object.assign(window, { blankFrames: blank });
+          const sample = () => {
+            const routes = [...document.querySelectorAll<HTMLElement>('[data-route]')];
+            const top = routes.filter((route) => route.style.visibility !== 'hidden').at(-1);
+            const drawn = top
+              ? [...top.querySelectorAll('*')].some(
+                  (node) => node.getBoundingClientRect().height > 0,
+                )
+              : document.getElementById('root')?.firstElementChild !== null;
+            if (!drawn) blank.push(top?.dataset.route ?? '(no route)');
+            requestAnimationFrame(sample);
+          };
           requestAnimationFrame(sample);
-        };
-        requestAnimationFrame(sample);
-      }),
-    );
+        }),
+    });
     await page.waitForSelector('[data-route="/Pages"]');
     await page.getByText('Adresse de livraison').waitFor();
     expect(

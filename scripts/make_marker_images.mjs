@@ -1,5 +1,6 @@
 // Draws the map marker images (courier, restaurant, home) the Google button's "G", the corner disc and the warning sign as small PNGs.
-// Run: node scripts/make_marker_images.mjs  (writes public/assets/img/{Moto,Resto,Maison,google_logo,circle,attention}.png)
+// Also the catalogue's default image, the delivery pictures and the closed-service picture.
+// Run: node scripts/make_marker_images.mjs  (writes public/assets/img/{Moto,Resto,Maison,google_logo,circle,attention,image_default,delivery_moto,delivery}.png and closed_app.jpg)
 import { writeFileSync } from 'node:fs';
 import { deflateSync } from 'node:zlib';
 
@@ -139,6 +140,33 @@ const attention = [
   [circle(60, 92, 7), white],
 ];
 
+const grey = [200, 200, 200, 255];
+const darkGrey = [120, 120, 120, 255];
+
+/** A picture that failed or has none: a grey tile with a plate, fork and knife. */
+const imageDefault = [
+  [rect(0, 0, 120, 120), [238, 238, 238, 255]],
+  [circle(60, 60, 34), grey],
+  [circle(60, 60, 24), [238, 238, 238, 255]],
+  [rect(16, 34, 20, 60), darkGrey],
+  [rect(16, 58, 22, 90), darkGrey],
+  [rect(98, 34, 104, 90), darkGrey],
+];
+
+/** The scooter of the card's delivery line, without its badge. */
+const deliveryMoto = moto.slice(2);
+
+/** The empty home: the scooter on a pale yellow disc. */
+const delivery = [[circle(60, 60, 56), [255, 212, 0, 90]], ...deliveryMoto];
+
+/** The service is closed: a lowered shop shutter on the primary yellow. */
+const closedApp = [
+  [rect(0, 0, 120, 120), yellow],
+  [rect(24, 28, 96, 92), black],
+  ...[36, 48, 60, 72, 84].map((y) => [rect(28, y, 92, y + 3), [70, 70, 70, 255]]),
+  [rect(20, 22, 100, 30), orange],
+];
+
 function render(shapes) {
   const pixels = Buffer.alloc(size * size * 4);
   for (let py = 0; py < size; py++) {
@@ -211,6 +239,11 @@ for (const [name, shapes] of Object.entries({
   google_logo: googleLogo,
   circle: cornerCircle,
   attention,
+  image_default: imageDefault,
+  delivery_moto: deliveryMoto,
+  delivery,
 })) {
   writeFileSync(new URL(`${name}.png`, target), png(render(shapes)));
 }
+// Browsers tell the picture's format from its bytes, so this one keeps the name the screens use.
+writeFileSync(new URL('closed_app.jpg', target), png(render(closedApp)));

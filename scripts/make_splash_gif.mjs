@@ -1,5 +1,6 @@
 // Draws the animated images: the splash (assets/img/start.gif), a block "V" over three pulsing dots,
-// and the phone-verified mark (assets/img/vesk_success.gif), a check drawn inside a green disc.
+// the phone-verified mark (assets/img/vesk_success.gif), a check drawn inside a green disc,
+// and the loading animations (assets/img/restau-loader.gif, assets/img/loading.gif), three dots.
 import { writeFileSync } from 'node:fs';
 
 const W = 200;
@@ -148,5 +149,20 @@ function gif(frames, delay, name) {
   console.log(name, bytes.length, 'bytes');
 }
 
+/** The loading animations: three dots, the lit one growing, on white. */
+function dotsFrame(step) {
+  const px = new Uint8Array(W * H).fill(2);
+  for (let i = 0; i < 3; i++) {
+    const r = i === step % 3 ? 14 : 9;
+    const cx = 60 + i * 40;
+    for (let y = 100 - r; y <= 100 + r; y++)
+      for (let x = cx - r; x <= cx + r; x++)
+        if ((x - cx) ** 2 + (y - 100) ** 2 <= r * r) px[y * W + x] = i === step % 3 ? 0 : 1;
+  }
+  return px;
+}
+
 gif([0, 1, 2].map(frame), () => 30, 'start.gif');
+gif([0, 1, 2].map(dotsFrame), () => 25, 'restau-loader.gif');
+gif([0, 1, 2].map(dotsFrame), () => 25, 'loading.gif');
 gif([0, 1, 2, 3].map(successFrame), (i) => (i === 3 ? 200 : 15), 'vesk_success.gif');

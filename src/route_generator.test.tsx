@@ -92,7 +92,8 @@ describe('RouteGenerator.generateRoute', () => {
     ['/otpLoginScreen', undefined, 'PagesWidget: Setting current page to HomeWidget (tab 2)'],
   ])('%s with %s logs %s', async (name, args, line) => {
     open(name, args);
-    await expect.poll(() => log.lines).toContain(line);
+    // The first opening of the tab container fetches its code (with the home) first.
+    await expect.poll(() => log.lines, { timeout: 10_000 }).toContain(line);
   });
 });
 

@@ -45,6 +45,11 @@ const ForgetPasswordWidget = retryableLazy(
   () => import('./pages/forget_password'),
   (module) => module.ForgetPasswordWidget,
 );
+const RestaurantByCuisineWidget = retryableLazy(
+  'RestaurantByCuisineWidget',
+  () => import('./pages/restaurants_by_cuisine'),
+  (module) => module.RestaurantByCuisineWidget,
+);
 const SettingsWidget = retryableLazy(
   'SettingsWidget',
   () => import('./pages/settings'),
@@ -90,6 +95,7 @@ const routes: ReadonlyArray<readonly [string, Builder]> = [
   ['/Map', () => <MapPickerPage />],
   ['/ForgetPassword', () => deferred(ForgetPasswordWidget, {})],
   ['/Pages', (args) => deferred(PagesWidget, { currentTab: args })],
+  ['/RestaurantsByCuisine', (args) => deferred(RestaurantByCuisineWidget, { routeArgument: args })],
   ['/DeliveryAddresses', () => deferred(DeliveryAddressesWidget, {})],
   ['/Settings', () => deferred(SettingsWidget, {})],
 ];

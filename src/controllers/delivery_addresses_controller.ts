@@ -1,7 +1,7 @@
 import { Address } from '@/models/address';
 import {
-  changeCurrentLocation,
   deliveryAddress,
+  makeDeliveryAddressCurrent,
   setEmptyAddress,
 } from '@/repositories/settings_repository';
 import {
@@ -148,9 +148,8 @@ export class DeliveryAddressesController extends ControllerMVC {
 
   /** Stores the address and makes it the current delivery address. */
   async changeDeliveryAddress(address: Address): Promise<void> {
-    await changeCurrentLocation(address);
-    this.setState(() => (deliveryAddress.value = address));
-    deliveryAddress.notifyListeners();
+    await makeDeliveryAddressCurrent(address);
+    this.setState(() => {});
   }
 
   override dispose(): void {

@@ -1,5 +1,6 @@
+import type { Address } from '../models/address';
 import { useListenable } from '../toolkit/listenable_hooks';
-import { globalsChanged } from '../repositories/settings_repository';
+import { deliveryAddress, globalsChanged } from '../repositories/settings_repository';
 
 /**
  * Rebuilds the calling screen whenever an app-wide holder is replaced or
@@ -7,4 +8,10 @@ import { globalsChanged } from '../repositories/settings_repository';
  */
 export function useSettingsGlobals(): void {
   useListenable(globalsChanged);
+}
+
+/** The current delivery address, rebuilding the caller when it changes or its holder is replaced. */
+export function useDeliveryAddress(): Address {
+  useSettingsGlobals();
+  return deliveryAddress.value;
 }

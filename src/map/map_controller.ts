@@ -1,5 +1,5 @@
 import { Address } from '@/models/address';
-import { deviceLocation } from '@/platform/geolocation';
+import { locateDevice } from '@/repositories/device_position';
 import { latLng, type LatLng, type MapMarker } from '@/platform/map_marker';
 import type { CameraPosition, MapViewController } from '@/platform/map_view';
 import { ControllerMVC } from '@/toolkit/controller';
@@ -29,7 +29,6 @@ export const defaultCameraPosition: CameraPosition = {
 };
 export const searchDebounceMs = 1000;
 export const placeZoom = 14.4746;
-const fixTimeoutMs = 10_000;
 export const noResultText = 'Aucun résultat trouvé';
 
 const samePoint = (a: LatLng, b: LatLng) =>
@@ -92,10 +91,8 @@ export class MapController extends ControllerMVC {
   }
 
   async getCurrentLocation(): Promise<void> {
-    const location = deviceLocation.get();
     try {
-      await location.requestService();
-      const fix = await location.currentPosition(fixTimeoutMs);
+      const fix = await locateDevice();
       this.cameraPosition = {
         target: latLng(fix.latitude, fix.longitude),
         zoom: 14,

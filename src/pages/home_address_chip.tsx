@@ -1,10 +1,10 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { pushMapPicker } from '../map/open_map_picker';
 import { Address } from '../models/address';
-import { deviceLocation } from '../platform/geolocation';
+import { locateDevice } from '../repositories/device_position';
 import { isGuest, whenAccountKnown } from '../repositories/current_user';
 import * as settings from '../repositories/settings_repository';
-import { useSettingsGlobals } from '../helpers/use_settings_globals';
+import { useDeliveryAddress } from '../helpers/use_settings_globals';
 import { debugLog } from '../toolkit/debug_log';
 import { useNavigator, type NavigatorState } from '../toolkit/navigator';
 import type { ScaffoldKey } from '../toolkit/scaffold';
@@ -17,33 +17,36 @@ export function deliveryChipText(address: Address): string {
   return address.description !== '' ? `Livraison: ${address.description}` : 'Adresse de livraison';
 }
 
-/** Makes `address` current: the holder, its listeners, and the store. */
-function makeCurrent(address: Address): void {
-  void settings.changeCurrentLocation(address);
-  settings.deliveryAddress.value = address;
-  settings.deliveryAddress.notifyListeners();
-}
-
-async function locateHere(): Promise<void> {
-  const location = deviceLocation.get();
-  await location.requestService();
+/** Makes the device's position current and reloads; a failed fix changes nothing. */
+async function locateHere(reload: () => void): Promise<void> {
   try {
-    const { latitude, longitude } = await location.currentPosition(10_000);
-    makeCurrent(Address.fromJSON({ address: 'Lieu actuel', description: '', latitude, longitude }));
+    const { latitude, longitude } = await locateDevice();
+    await settings.makeDeliveryAddressCurrent(
+      Address.fromJSON({ address: 'Lieu actuel', description: '', latitude, longitude }),
+    );
   } catch (error) {
     debugLog('HomeWidget: current location failed: ', error);
+    return;
   }
+  reload();
 }
 
 /** A guest chooses between the device's position and a point on the map. */
-function setLocationWithoutLogin(navigator: NavigatorState): Promise<unknown> {
+function setLocationWithoutLogin(navigator: NavigatorState, reload: () => void): Promise<unknown> {
   void settings.setDeliveryOrPickup();
-  return navigator.showModalBottomSheet(() => <GuestLocationSheet navigator={navigator} />, {
-    paperSx: { height: 180, borderTopLeftRadius: 20, borderTopRightRadius: 20 },
-  });
+  return navigator.showModalBottomSheet(
+    () => <GuestLocationSheet navigator={navigator} reload={reload} />,
+    { paperSx: { height: 180, borderTopLeftRadius: 20, borderTopRightRadius: 20 } },
+  );
 }
 
-function GuestLocationSheet({ navigator }: { navigator: NavigatorState }) {
+function GuestLocationSheet({
+  navigator,
+  reload,
+}: {
+  navigator: NavigatorState;
+  reload: () => void;
+}) {
   const row = {
     display: 'flex',
     justifyContent: 'flex-start',
@@ -62,7 +65,7 @@ function GuestLocationSheet({ navigator }: { navigator: NavigatorState }) {
         sx={row}
         onClick={() => {
           navigator.pop();
-          void locateHere();
+          void locateHere(reload);
         }}
       >
         <AppIcon name="place" fontSize="small" /> Lieu actuel
@@ -71,7 +74,8 @@ function GuestLocationSheet({ navigator }: { navigator: NavigatorState }) {
         sx={row}
         onClick={async () => {
           const picked = await pushMapPicker(navigator);
-          if (picked instanceof Address) makeCurrent(picked);
+          if (picked instanceof Address) void settings.makeDeliveryAddressCurrent(picked);
+          reload();
           navigator.pop();
         }}
       >
@@ -81,25 +85,35 @@ function GuestLocationSheet({ navigator }: { navigator: NavigatorState }) {
   );
 }
 
-/** The home's delivery-address chip: the address sheet when signed in, the location choice for a guest. */
-export function HomeAddressChip({ parentScaffoldKey }: { parentScaffoldKey: ScaffoldKey }) {
-  useSettingsGlobals();
+/**
+ * The home's delivery-address chip: the address sheet when signed in, the
+ * location choice for a guest; `reload` runs once the address may have changed.
+ */
+export function HomeAddressChip({
+  parentScaffoldKey,
+  reload = () => {},
+}: {
+  parentScaffoldKey: ScaffoldKey;
+  reload?: () => void;
+}) {
+  const deliveryAddress = useDeliveryAddress();
   const navigator = useNavigator();
   const handleDeliveryAddressSelect = async () => {
     if (isGuest(await whenAccountKnown())) {
-      await setLocationWithoutLogin(navigator);
+      await setLocationWithoutLogin(navigator, reload);
       return;
     }
     if (!parentScaffoldKey.mounted) return;
     await showDeliveryAddressBottomSheet(navigator, parentScaffoldKey);
     await settings.setDeliveryOrPickup();
+    reload();
   };
   return (
     <ButtonBase
       onClick={() => void handleDeliveryAddressSelect()}
       sx={{ borderRadius: 20, background: colors.chip, px: 2, py: 1, fontSize: 13, gap: 1 }}
     >
-      {deliveryChipText(settings.deliveryAddress.value)}
+      {deliveryChipText(deliveryAddress)}
       <AppIcon name="arrowDropDown" fontSize="small" />
     </ButtonBase>
   );

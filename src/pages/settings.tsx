@@ -2,9 +2,8 @@ import type { ReactNode } from 'react';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { SettingsController } from '../controllers/settings_controller';
-import { currentUser } from '../repositories/current_user';
+import { useCurrentUser } from '../repositories/current_user';
 import { useController } from '../toolkit/controller';
-import { useValueListenable } from '../toolkit/listenable_hooks';
 import { useNavigator } from '../toolkit/navigator';
 import { Scaffold } from '../toolkit/scaffold';
 import { AppIcon } from '../widgets/app_icons';
@@ -41,7 +40,7 @@ export function SettingsWidget() {
   const _con = useController(() => new SettingsController());
   const navigator = useNavigator();
   // The account as the server last gave it: edits reach it only through the update's reply.
-  const user = useValueListenable(currentUser);
+  const user = useCurrentUser();
 
   return (
     <Scaffold

@@ -1,7 +1,6 @@
 import type { ComponentType } from 'react';
 import type { ScaffoldKey } from '../toolkit/scaffold';
-import { ProfileButtonWidget } from '../widgets/profile_button_widget';
-import { HomeAddressChip } from './home_address_chip';
+import { HomeWidget } from './home';
 
 export interface TabPageProps {
   parentScaffoldKey: ScaffoldKey;
@@ -22,25 +21,10 @@ function EmptyTab() {
   );
 }
 
-/** The home tab until its sections exist: the title, the home's profile button and its delivery-address chip. */
-function HomeTab({ parentScaffoldKey }: TabPageProps) {
-  return (
-    <div style={{ position: 'relative' }}>
-      <div style={{ position: 'absolute', top: 8, right: 8 }}>
-        <ProfileButtonWidget />
-      </div>
-      <EmptyTab />
-      <div style={{ display: 'flex', justifyContent: 'center' }}>
-        <HomeAddressChip parentScaffoldKey={parentScaffoldKey} />
-      </div>
-    </div>
-  );
-}
-
 const home = (tab: number): TabPage => ({
   name: 'HomeWidget',
   logLine: `PagesWidget: Setting current page to HomeWidget (tab ${tab})`,
-  Page: HomeTab,
+  Page: HomeWidget,
 });
 
 /** The pages of the tab container, by tab number. */

@@ -5,11 +5,11 @@ import { formatDateTime, formatDouble } from '@/helpers/number_text';
 import { Address } from '@/models/address';
 import { Coupon } from '@/models/coupon';
 import { Setting } from '@/models/setting';
-import { deviceLocation } from '@/platform/geolocation';
 import { preferences } from '@/platform/preferences';
 import { debugLog } from '@/toolkit/debug_log';
 import { NavigatorKey } from '@/toolkit/navigator';
 import { ChangeNotifier, ValueNotifier } from '@/toolkit/notifier';
+import { locateDevice } from './device_position';
 
 /**
  * App-wide state. The setters replace a holder rather than set its value, so a
@@ -98,33 +98,21 @@ export async function getCurrentLocation(): Promise<void> {
   deliveryAddress = replaced(Address.fromJSON(json));
 }
 
-/** Locates the device. Completes only with a fix; a late fix (after 5 s) still completes it. */
+/**
+ * Locates the device and stores the fix for the next start. Completes only
+ * with a fix, a late one (after 5 s) included; a refused or missing fix leaves
+ * it pending, for the caller's own time limit.
+ */
 export function setCurrentLocation(): Promise<Address> {
   return new Promise((resolve) => {
-    let latitude = 0;
-    let longitude = 0;
-    const location = deviceLocation.get();
-    void location.requestService().then(() => {
-      let timedOut = false;
-      const timer = setTimeout(() => {
-        timedOut = true;
-        void changeCurrentLocation(placeholderAddress(latitude, longitude));
-      }, 5000);
-      location.currentPosition(60_000).then(
-        (position) => {
-          clearTimeout(timer);
-          ({ latitude, longitude } = position);
-          resolve(placeholderAddress(latitude, longitude));
-          void changeCurrentLocation(placeholderAddress(latitude, longitude));
-        },
-        (error: unknown) => {
-          debugLog('setCurrentLocation: ', error);
-          if (timedOut) return;
-          clearTimeout(timer);
-          void changeCurrentLocation(placeholderAddress(latitude, longitude));
-        },
-      );
-    });
+    locateDevice().then(
+      ({ latitude, longitude }) => {
+        const located = placeholderAddress(latitude, longitude);
+        resolve(located);
+        void changeCurrentLocation(located);
+      },
+      (error: unknown) => debugLog('setCurrentLocation: ', error),
+    );
   });
 }
 
@@ -134,6 +122,17 @@ export async function changeCurrentLocation(address: Address): Promise<Address> 
     await preferences.get().setString('delivery_address', JSON.stringify(address.toMap()));
   }
   return address;
+}
+
+/**
+ * Makes `address` the current delivery address: the holder takes it and its
+ * listeners are told once more; resolves once it is stored (when known).
+ */
+export async function makeDeliveryAddressCurrent(address: Address): Promise<void> {
+  const stored = changeCurrentLocation(address);
+  deliveryAddress.value = address;
+  deliveryAddress.notifyListeners();
+  await stored;
 }
 
 export async function setEmptyAddress(address: Address): Promise<void> {

@@ -45,7 +45,7 @@ describe('DeliveryAddressBottomSheetWidget', () => {
     await vi.waitFor(() =>
       expect(settings.deliveryAddress.value.description).toBe('Salle de sport'),
     );
-    expect(settings.deliveryOrPickup.value).toBe('livraison');
+    await vi.waitFor(() => expect(settings.deliveryOrPickup.value).toBe('livraison'));
     expect(doubles.store.values.get('delivery_address')).toContain('Salle de sport');
     expect(screen.getByTestId('address-sheet')).toBeInTheDocument();
 

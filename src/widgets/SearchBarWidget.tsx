@@ -1,9 +1,9 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import { hintColor } from '../app_theme';
 import { debugLog } from '../toolkit/debug_log';
+import { useMaybeNavigator, type NavigatorState } from '../toolkit/navigator';
 import { AppIcon } from './app_icons';
 import { FadeOverflowLine } from './fade_overflow_line';
-import { colors, withOpacity } from '../app_colors';
+import { colors, hintColor, withOpacity } from '../app_colors';
 
 export interface SearchBarWidgetProps {
   onClickFilter?: () => void;
@@ -13,9 +13,10 @@ export interface SearchBarWidgetProps {
 
 /** The search box at the top of the screens; a tap opens the global search. */
 export function SearchBarWidget(_props: SearchBarWidgetProps) {
+  const navigator = useMaybeNavigator();
   return (
     <ButtonBase
-      onClick={openSearch}
+      onClick={() => navigator && void openSearch(navigator)}
       aria-label="Rechercher sur VesK"
       sx={{
         width: '100%',
@@ -37,7 +38,12 @@ export function SearchBarWidget(_props: SearchBarWidgetProps) {
   );
 }
 
-// The global search screen comes with the catalogue; until then the tap is only logged.
-function openSearch(): void {
-  debugLog('SearchBarWidget: the global search is not available yet');
+/** Pushes the global search; its code loads with the first tap. */
+async function openSearch(navigator: NavigatorState): Promise<void> {
+  try {
+    const { SearchModal } = await import('./SearchWidget');
+    void navigator.push(<SearchModal />);
+  } catch (error) {
+    debugLog('SearchBarWidget: the search could not be opened: ', error);
+  }
 }

@@ -1,7 +1,6 @@
 import { useRef, useState, type ReactNode } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
-import { primary } from '../app_theme';
-import { colors, withOpacity } from '../app_colors';
+import { colors, primary, withOpacity } from '../app_colors';
 
 /** How far the content must be pulled, past the top, to refresh. */
 const triggerPx = 64;
@@ -16,11 +15,14 @@ export function RefreshIndicator({
   onRefresh,
   color = colors.surface,
   strokeWidth = 2.5,
+  onScroll,
   children,
 }: {
   onRefresh: () => Promise<void>;
   color?: string;
   strokeWidth?: number;
+  /** Told of every scroll of the area, with the area. */
+  onScroll?: (area: HTMLDivElement) => void;
   children: ReactNode;
 }) {
   const area = useRef<HTMLDivElement>(null);
@@ -62,6 +64,7 @@ export function RefreshIndicator({
       onMouseMove={(event) => follow(event.clientY)}
       onMouseUp={() => void end()}
       onMouseLeave={() => void end()}
+      onScroll={onScroll && ((event) => onScroll(event.currentTarget))}
       style={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}
     >
       {(shown > 0 || refreshing) && (

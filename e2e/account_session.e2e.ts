@@ -1,0 +1,82 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { appUrl } from './support/app_url.ts';
+import { fault } from './support/fake.ts';
+import { openSignedIn, shownRoute, tapProfileButton } from './support/sign_in.ts';
+
+const storedAccount = (page: Page) =>
+  page.evaluate(() => localStorage.getItem('CapacitorStorage.current_user'));
+
+async function signOutThroughMenu(page: Page, { fromHome = true } = {}) {
+  if (fromHome) await tapProfileButton(page);
+  await shownRoute(page, '/Account').getByRole('button', { name: 'Déconnexion' }).click();
+  await shownRoute(page, '/Login').getByRole('button', { name: "S'identifier" }).waitFor();
+}
+
+/** Opens the profile screen and saves a new phone; resolves to the wait for the update's reply. */
+async function sendProfileUpdate(page: Page) {
+  await tapProfileButton(page);
+  await shownRoute(page, '/Account').getByRole('button', { name: 'Mes informations' }).click();
+  await shownRoute(page, '/Settings').getByRole('button', { name: 'modifier' }).click();
+  const dialog = page.getByRole('dialog');
+  await dialog.getByLabel('Numéro de téléphone').fill('98111222');
+  const updated = page.waitForResponse((response) => /\/api\/users\//.test(response.url()));
+  await dialog.getByRole('button', { name: 'Enregistrer' }).click();
+  await dialog.waitFor({ state: 'hidden' });
+  return updated;
+}
+
+describe('the account session', () => {
+  it('clears the password from the sign-in screen left beneath the tab container', async () => {
+    const page = await openSignedIn();
+    const password = page.locator('[data-route="/Login"]').getByLabel('Mot de passe', {
+      exact: true,
+    });
+    expect(await password.inputValue()).toBe('');
+  });
+
+  it('lets no reply of a call sent before a sign-out bring the account back', async () => {
+    const page = await openSignedIn();
+    await fault('POST api/users/:id', { kind: 'delay', ms: 2500 });
+    const updated = await sendProfileUpdate(page);
+    await shownRoute(page, '/Settings').getByRole('button', { name: 'Retour' }).click();
+    await signOutThroughMenu(page, { fromHome: false });
+    await updated;
+    await page.waitForTimeout(300);
+    expect(await storedAccount(page)).toBeNull();
+    await page.reload();
+    await shownRoute(page, '/Pages').getByRole('button', { name: 'Mon compte' }).waitFor();
+    await tapProfileButton(page);
+    await shownRoute(page, '/Login').waitFor();
+  });
+
+  it('signs the other tabs out, and their later writes do not restore the account', async () => {
+    const first = await openSignedIn();
+    const second = await first.context().newPage();
+    await second.goto(appUrl('/'));
+    await fault('POST api/users/:id', { kind: 'delay', ms: 2500 });
+    const updated = await sendProfileUpdate(second);
+
+    await signOutThroughMenu(first);
+    await shownRoute(second, '/Login').getByRole('button', { name: "S'identifier" }).waitFor();
+    expect(await second.locator('[data-route]').count()).toBe(1);
+    await updated;
+    await second.waitForTimeout(300);
+    expect(await storedAccount(second)).toBeNull();
+
+    await second.reload();
+    await shownRoute(second, '/Pages').getByRole('button', { name: 'Mon compte' }).waitFor();
+    await tapProfileButton(second);
+    await shownRoute(second, '/Login').waitFor();
+    expect(await storedAccount(first)).toBeNull();
+  });
+
+  it('waits for the start-up restore before deciding who taps the profile button', async () => {
+    const page = await openSignedIn();
+    await fault('GET api/settings', { kind: 'delay', ms: 3000 });
+    await page.reload();
+    await tapProfileButton(page);
+    await shownRoute(page, '/Account').getByRole('button', { name: 'Mes informations' }).waitFor();
+    expect(await page.locator('[data-route="/Login"]').count()).toBe(0);
+  });
+});

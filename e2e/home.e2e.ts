@@ -1,0 +1,113 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openApp } from './support/app.ts';
+import { fault } from './support/fake.ts';
+import { shownRoute } from './support/sign_in.ts';
+
+const centreVille = { latitude: 36.8, longitude: 10.18 };
+const storedAddress = JSON.stringify({
+  id: '',
+  description: 'Bureau',
+  delivery_indication: '',
+  address: 'Avenue Habib Bourguiba',
+  ...centreVille,
+  user_id: '',
+});
+
+const home = (page: Page) => shownRoute(page, '/Pages');
+const allRestaurants = (page: Page) =>
+  home(page).getByRole('region', { name: 'Tous les restaurants' });
+const cardCount = (page: Page) => allRestaurants(page).getByTestId('restaurant-card').count();
+
+async function openHome(options: Parameters<typeof openApp>[1] = {}): Promise<Page> {
+  const page = await openApp('/', { stored: { delivery_address: storedAddress }, ...options });
+  await allRestaurants(page).waitFor();
+  return page;
+}
+
+/** Pulls the home's list down from its top with the mouse. */
+async function pullToRefresh(page: Page): Promise<void> {
+  const box = await home(page).getByTestId('refresh-area').boundingBox();
+  if (!box) throw new Error('No refresh area');
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 20);
+  await page.mouse.down();
+  await page.mouse.move(x, box.y + 320, { steps: 10 });
+  await page.mouse.up();
+}
+
+describe('the home', () => {
+  it('shows the sections near the stored address and loads the next page on scrolling', async () => {
+    const page = await openHome();
+    expect(
+      await home(page)
+        .getByRole('button', { name: /Livraison: Bureau/ })
+        .count(),
+    ).toBe(1);
+    await home(page).getByRole('region', { name: 'À La Une' }).waitFor();
+    expect(await cardCount(page)).toBe(15);
+    await home(page)
+      .getByTestId('refresh-area')
+      .evaluate((area) => area.scrollTo({ top: area.scrollHeight }));
+    await expect.poll(() => cardCount(page)).toBe(30);
+  });
+
+  it('locates the device when the permission is granted and lists what is near it', async () => {
+    const page = await openApp('/', { geolocation: centreVille });
+    await allRestaurants(page).waitFor();
+    expect(await cardCount(page)).toBe(15);
+  });
+
+  it('shows the empty state 10 s after a refused position, and asks for no restaurant', async () => {
+    const page = await openApp('/');
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/api/v2/restaurants')) asked.push(request.url());
+    });
+    await home(page).getByText('Nous ne sommes pas encore là.').waitFor({ timeout: 20_000 });
+    expect(asked).toEqual([]);
+  });
+
+  it('opens the restaurants of a cuisine from its tile', async () => {
+    const page = await openHome();
+    await home(page)
+      .getByRole('navigation', { name: 'Cuisines' })
+      .getByRole('button', { name: 'Sushi' })
+      .click();
+    const cuisine = shownRoute(page, '/RestaurantsByCuisine');
+    await cuisine.getByRole('heading', { name: 'Sushi' }).waitFor();
+    await cuisine.getByRole('button', { name: 'Tokyo Roll' }).waitFor();
+    expect(await cuisine.getByRole('button', { name: 'Burger Factory' }).count()).toBe(0);
+  });
+
+  it('searches from the third letter, and typing on shows only the last query', async () => {
+    const page = await openHome();
+    await home(page).getByRole('button', { name: 'Rechercher sur VesK' }).click();
+    const field = page.getByRole('textbox', { name: 'Rechercher des restaurants ou des aliments' });
+    await field.fill('bu');
+    await field.fill('bur');
+    await page.getByRole('button', { name: 'Burger Factory' }).waitFor();
+    await page.getByRole('region', { name: 'Resultat des aliments' }).waitFor();
+
+    await fault('GET api/v2/restaurants', { kind: 'delay', ms: 1500 });
+    await fault('GET api/foods', { kind: 'delay', ms: 1500 });
+    await field.fill('taco');
+    await page.waitForTimeout(200);
+    await fault('GET api/v2/restaurants', null);
+    await fault('GET api/foods', null);
+    await field.fill('sush');
+    await page.getByRole('button', { name: 'Tokyo Roll' }).waitFor();
+    await page.waitForTimeout(2000);
+    expect(await page.getByRole('button', { name: /Tacos/ }).count()).toBe(0);
+  });
+
+  it('recovers from a failed load by pull-to-refresh', async () => {
+    await fault('GET api/v2/restaurants', { kind: 'drop' });
+    const page = await openApp('/', { stored: { delivery_address: storedAddress } });
+    await home(page).getByText('Vérifiez votre connexion internet').waitFor();
+    await fault('GET api/v2/restaurants', null);
+    await pullToRefresh(page);
+    await allRestaurants(page).waitFor();
+    expect(await home(page).getByText('Vérifiez votre connexion internet').count()).toBe(0);
+  });
+});

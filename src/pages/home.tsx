@@ -1,0 +1,140 @@
+import { colors } from '@/app_colors';
+import { useEffect, useState } from 'react';
+import Button from '@mui/material/Button';
+import { HomeController } from '@/controllers/home_controller';
+import { useApp } from '@/helpers/app_config';
+import { Debouncer } from '@/helpers/search';
+import { assetUrl } from '@/platform/asset_image';
+import { useController } from '@/toolkit/controller';
+import { debugLog } from '@/toolkit/debug_log';
+import { Scaffold } from '@/toolkit/scaffold';
+import { BuildFailureBoundary } from '@/widgets/build_failure_boundary';
+import { ProfileButtonWidget } from '@/widgets/profile_button_widget';
+import { RefreshIndicator } from '@/widgets/refresh_indicator';
+import { SearchBarWidget } from '@/widgets/SearchBarWidget';
+import { ShoppingCartButtonWidget } from '@/widgets/ShoppingCartButtonWidget';
+import type { TabPageProps } from './tab_pages';
+import { HomeAddressChip } from './home_address_chip';
+import { HomeSections } from './home_sections';
+
+function HomeAppBar() {
+  return (
+    <header
+      style={{
+        display: 'grid',
+        gridTemplateColumns: '58px 1fr 58px',
+        alignItems: 'center',
+        minHeight: 64,
+        padding: '4px',
+        background: colors.primary,
+      }}
+    >
+      <ProfileButtonWidget />
+      <h1 style={{ margin: 0, justifySelf: 'center', lineHeight: 0 }}>
+        <img src={assetUrl('assets/img/logo_black.svg')} alt="Vesk" style={{ height: 40 }} />
+      </h1>
+      <ShoppingCartButtonWidget />
+    </header>
+  );
+}
+
+function Failure({ text, retry }: { text: string; retry: () => void }) {
+  return (
+    <div style={{ padding: 24, display: 'grid', justifyItems: 'center', gap: 12 }}>
+      <p>{text}</p>
+      <Button variant="contained" onClick={retry}>
+        Retry
+      </Button>
+    </div>
+  );
+}
+
+function EmptyState() {
+  const app = useApp();
+  return (
+    <div style={{ display: 'grid', justifyItems: 'center', padding: '24px 0' }}>
+      <img
+        src={assetUrl('assets/img/delivery.png')}
+        alt=""
+        style={{ height: app.appWidth(70), maxWidth: '100%', objectFit: 'contain' }}
+      />
+      <p style={{ width: 280, textAlign: 'center', fontWeight: 300 }}>
+        Nous ne sommes pas encore là.
+      </p>
+    </div>
+  );
+}
+
+function HomeBody({ con, reload }: { con: HomeController; reload: () => void }) {
+  debugLog('HomeWidget: Building body');
+  if (con.appClosed) {
+    return (
+      <div style={{ minHeight: '100%', background: colors.primary, display: 'grid' }}>
+        <img
+          src={assetUrl('assets/img/closed_app.jpg')}
+          alt="Service fermé"
+          style={{ width: '100%', height: '100%', objectFit: 'cover' }}
+        />
+      </div>
+    );
+  }
+  if (con.connectionError) {
+    return (
+      <div style={{ minHeight: '60vh', display: 'grid', placeItems: 'center' }}>
+        <p>Vérifiez votre connexion internet</p>
+      </div>
+    );
+  }
+  let content;
+  if (con.loading) {
+    content = (
+      <div style={{ display: 'grid', placeItems: 'center', padding: 24 }}>
+        <img src={assetUrl('assets/img/restau-loader.gif')} alt="Chargement" width={160} />
+      </div>
+    );
+  } else if (con.allRestaurants.length > 0 || con.allRestaurantsLoading) {
+    content = <HomeSections con={con} />;
+  } else {
+    content = <EmptyState />;
+  }
+  return (
+    <div style={{ paddingBottom: 16 }}>
+      <div style={{ display: 'flex', justifyContent: 'center', padding: '12px 10px 0' }}>
+        <HomeAddressChip parentScaffoldKey={con.parentScaffoldKey} reload={reload} />
+      </div>
+      <div style={{ padding: '10px 10px 0' }}>
+        <SearchBarWidget />
+      </div>
+      {content}
+    </div>
+  );
+}
+
+/** The home tab: restaurants near the delivery address, in sections. */
+export function HomeWidget({ parentScaffoldKey }: TabPageProps) {
+  const con = useController(() => new HomeController(parentScaffoldKey));
+  const [debouncer] = useState(() => new Debouncer());
+  useEffect(() => () => debouncer.cancel(), [debouncer]);
+  const reload = () => debouncer.run(() => void con.checkLocation());
+  const onScroll = (area: HTMLDivElement) => {
+    if (area.scrollTop >= 0.8 * (area.scrollHeight - area.clientHeight)) con._handlePagination();
+  };
+  return (
+    <BuildFailureBoundary
+      subject="HomeWidget"
+      onRetry={() => con._initializeApp()}
+      fallback={(retry) => <Failure text="Error loading home screen" retry={retry} />}
+    >
+      <Scaffold scaffoldKey={con.scaffoldKey} appBar={<HomeAppBar />}>
+        <RefreshIndicator onRefresh={async () => void con.refreshHome()} onScroll={onScroll}>
+          <BuildFailureBoundary
+            subject="HomeWidget"
+            fallback={(retry) => <Failure text="Error loading content" retry={retry} />}
+          >
+            <HomeBody con={con} reload={reload} />
+          </BuildFailureBoundary>
+        </RefreshIndicator>
+      </Scaffold>
+    </BuildFailureBoundary>
+  );
+}
