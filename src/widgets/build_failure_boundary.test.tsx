@@ -4,7 +4,8 @@ import { BuildFailureBoundary } from './build_failure_boundary';
 
 describe('BuildFailureBoundary', () => {
   it('shows the fallback after a failed build, and builds again on retry', () => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
+    // React reports the caught failure on the console.
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => {});
     let fail = true;
     const onRetry = vi.fn(() => (fail = false));
     function Body() {
@@ -23,5 +24,6 @@ describe('BuildFailureBoundary', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
     expect(onRetry).toHaveBeenCalledOnce();
     expect(screen.getByText('Contenu')).toBeInTheDocument();
+    quiet.mockRestore();
   });
 });
