@@ -42,6 +42,10 @@ const transport = {
   group: ['axios', '@capacitor/*', '**/core/networking/plain_*', '**/core/networking/axios_client'],
   message: 'screens reach the network and the device through repositories and platform slots',
 };
+const aboveData = {
+  group: ['**/pages/**', '**/widgets/**', '**/ui/**', '**/controllers/**', '**/logic/**'],
+  message: 'data access and models do not reach up into screens, controllers or state holders',
+};
 const restrictImports = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
 const appCode = {
   files: ['src/**/*.{ts,tsx}'],
@@ -75,6 +79,17 @@ export default tseslint.config(
     ...appCode,
     files: ['src/toolkit/**', 'src/platform/**'],
     rules: restrictImports(testOnly, layering),
+  },
+  {
+    // Data flows one way: repositories, API services and models serve the layers above.
+    ...appCode,
+    files: [
+      'src/repositories/**',
+      'src/models/**',
+      'src/core/networking/**',
+      'src/features/*/data/**',
+    ],
+    rules: restrictImports(testOnly, aboveData),
   },
   {
     // Screens and their widgets take data from controllers and state holders.

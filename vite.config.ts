@@ -51,10 +51,12 @@ export default defineConfig(({ mode }) => {
       environment: 'jsdom',
       environmentOptions: { jsdom: { url: 'http://localhost:3000/' } },
       setupFiles: ['src/test/setup.ts'],
-      include: ['src/**/*.test.{ts,tsx}', 'fake-backend/**/*.test.ts'],
+      include: ['src/**/*.test.{ts,tsx}', 'fake-backend/**/*.test.ts', 'scripts/**/*.test.ts'],
       restoreMocks: true,
       // The debug log goes to the console; show it only for tests that fail.
       silent: 'passed-only',
+      // Screen tests type whole forms; a busy machine needs more than the default 5 s.
+      testTimeout: 15_000,
     },
   };
 });

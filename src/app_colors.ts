@@ -1,4 +1,7 @@
-/** The app's colours by role: the theme and every screen take theirs from here. */
+/**
+ * The app's colours by role: the theme and every screen take theirs from here. Plain values,
+ * apart from the theme object, so that a screen can draw them without MUI.
+ */
 export const colors = {
   /** The colour scheme's primary: app bars, buttons, accents. */
   primary: '#FFD400',
@@ -18,11 +21,20 @@ export const colors = {
   chip: '#EEEEEE',
   /** The failure sign. */
   danger: '#FF0000',
-  /** The action of an iOS-style alert. */
+  /** The action of an iOS-style alert, and the line above it (at an opacity). */
   alertAction: '#007AFF',
+  alertSeparator: '#3C3C43',
   /** Google's sign-in button. */
   google: { blue: '#4285F4', text: '#424242', border: '#E0E0E0', hover: '#FAFAFA' },
 } as const;
+
+export const primary = colors.primary;
+export const textDark = colors.text;
+export const focusColor = colors.muted;
+/** The theme's `primaryColor`, which is white (distinct from the colour scheme's primary). */
+export const primaryColor = colors.surface;
+/** The theme's hint colour. */
+export const hintColor = textDark;
 
 /** `#RRGGBB` with an opacity, as an rgba() colour. */
 export function withOpacity(hex: string, opacity: number): string {

@@ -1,10 +1,8 @@
 import { createTheme } from '@mui/material/styles';
 import { frFR } from '@mui/material/locale';
-import { colors, withOpacity } from './app_colors';
+import { colors, focusColor, primary, textDark, withOpacity } from './app_colors';
 
-export const primary = colors.primary;
-export const textDark = colors.text;
-export const focusColor = colors.muted;
+export { focusColor, hintColor, primary, primaryColor, textDark } from './app_colors';
 
 const style = (
   color: string,
@@ -53,8 +51,3 @@ export const appTheme = createTheme(
   },
   frFR,
 );
-
-/** The theme's `primaryColor`, which is white (distinct from the colour scheme's primary). */
-export const primaryColor = colors.surface;
-/** The theme's hint colour. */
-export const hintColor = textDark;

@@ -3,9 +3,10 @@ import '@fontsource/poppins/400.css';
 import '@fontsource/poppins/500.css';
 import '@fontsource/poppins/600.css';
 import '@fontsource/poppins/700.css';
+import './app_baseline.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { primary } from './app_theme';
+import { colors } from './app_colors';
 import { setupLocator } from './core/di/dependency_injection';
 import { MyApp } from './my_app';
 import { initializeNamedFirebaseApp } from './platform/firebase_app';
@@ -17,7 +18,7 @@ async function main(): Promise<void> {
   // The named app serves nothing else, so the first frame does not wait for its SDK to load.
   void initializeNamedFirebaseApp();
   await setupLocator();
-  await systemBars.get().style(primary);
+  await systemBars.get().style(colors.primary);
   const root = document.getElementById('root');
   if (!root) throw new Error('main_prod: no #root element');
   createRoot(root).render(

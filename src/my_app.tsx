@@ -1,46 +1,58 @@
-import { useEffect } from 'react';
-import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
-import { appTheme } from './app_theme';
+import { lazy, useEffect, type ReactNode } from 'react';
 import { CartNotifier, cartNotifierToken } from './helpers/cart_notifier';
 import { MyCustomScrollBehavior } from './helpers/scroll';
 import { _MyAppState, type StartupSteps } from './my_app_state';
-import { NoticeLayer } from './notice_layer';
 import { navigatorKey } from './repositories/settings_repository';
 import { RouteGenerator } from './route_generator';
+import { Themed } from './themed';
 import { ChangeNotifierProvider } from './toolkit/change_notifier_provider';
 import { useController } from './toolkit/controller';
-import { Navigator } from './toolkit/navigator';
+import { Navigator, type Route } from './toolkit/navigator';
 import { OverlayHost } from './toolkit/overlay';
 import { LoadFailureProvider } from './toolkit/retryable_lazy';
-import { LoadFailureView } from './widgets/load_failure_view';
 import { SnackBarHost } from './toolkit/snack_bar_host';
+import { LazyLoadFailureView } from './widgets/lazy_load_failure_view';
 
-/** The root: theme, the cart badge holder above every screen, the navigator, and the notice layer. */
+const NoticeLayer = lazy(() =>
+  import('./notice_layer').then((module) => ({ default: module.NoticeLayer })),
+);
+
+/** Every route draws in the app's theme but the splash, which draws no MUI and so never waits for it. */
+function RouteTheme({ route, children }: { route: Route; children: ReactNode }) {
+  return RouteGenerator.drawsWithoutTheme(route.settings?.name) ? (
+    children
+  ) : (
+    <Themed>{children}</Themed>
+  );
+}
+
+/** The root: the cart badge holder above every screen, the navigator, and the notice layer. */
 export function MyApp({ steps }: { steps?: StartupSteps }) {
   const state = useController(() => new _MyAppState(steps));
   useEffect(() => MyCustomScrollBehavior.install(document.body), []);
   return (
-    <ThemeProvider theme={appTheme}>
-      <CssBaseline />
+    <>
       <ChangeNotifierProvider token={cartNotifierToken} create={() => new CartNotifier()}>
-        <LoadFailureProvider view={LoadFailureView}>
+        <LoadFailureProvider view={LazyLoadFailureView}>
           <Navigator
             navigatorKey={navigatorKey}
             initialRoute="/Splash"
             onGenerateRoute={RouteGenerator.generateRoute}
+            frame={RouteTheme}
           />
         </LoadFailureProvider>
-        <OverlayHost />
-        <SnackBarHost />
+        <OverlayHost frame={Themed} />
+        <SnackBarHost frame={Themed} />
       </ChangeNotifierProvider>
       {state.showNotice && (
-        <NoticeLayer
-          message={state.noticeMessage}
-          buttonText={state.noticeButtonText}
-          onPressed={() => void state._launchURL()}
-        />
+        <Themed>
+          <NoticeLayer
+            message={state.noticeMessage}
+            buttonText={state.noticeButtonText}
+            onPressed={() => void state._launchURL()}
+          />
+        </Themed>
       )}
-    </ThemeProvider>
+    </>
   );
 }

@@ -4,7 +4,7 @@ import type { User } from './models/user';
 import { getCurrentLocation, initSettings } from './repositories/settings_repository';
 import { getCurrentUser } from './repositories/user_repository';
 import { beginAccountRestore, currentUser, isGuest } from './repositories/current_user';
-import { followSignOutElsewhere } from './controllers/account_sign_out';
+import { followSignOutElsewhere } from './controllers/sign_out_elsewhere';
 import { navigatorKey } from './repositories/settings_repository';
 import { urlLauncher } from './platform/url_launcher';
 import { ControllerMVC } from './toolkit/controller';

@@ -1,12 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { render } from '@testing-library/react';
 import { setupLocator } from './core/di/dependency_injection';
 import { RouteArgument } from './models/route_argument';
+import { preloadPages } from './pages/lazy_pages';
 import { RouteGenerator } from './route_generator';
 import { captureDebugLog } from './toolkit/debug_log';
 import { locator } from './toolkit/locator';
 import { Navigator } from './toolkit/navigator';
 
+beforeAll(() => preloadPages());
 beforeEach(() => setupLocator());
 
 /** Every name of the route table, in its order. */

@@ -3,17 +3,13 @@ import { isRecord } from './helpers/json_values';
 import { VersionsCheckRepo } from './features/versions_check/data/repositories/versions_check_repo';
 import { VersionsCheckCubit } from './features/versions_check/logic/versions_check_cubit';
 import { MapPickerPage } from './map/open_map_picker';
+import { LazyPagesWidget as PagesWidget } from './pages/lazy_pages';
 import { SplashScreen } from './pages/splash_screen';
 import { BlocProvider } from './toolkit/bloc_provider';
 import { locator } from './toolkit/locator';
 import { retryableLazy } from './toolkit/retryable_lazy';
 import type { RouteSettings } from './toolkit/navigator';
 
-const PagesWidget = retryableLazy(
-  'PagesWidget',
-  () => import('./pages/pages'),
-  (module) => module.PagesWidget,
-);
 const SignUpPage = retryableLazy(
   'SignUpPage',
   () => import('./features/authentication/ui/pages/signup_page'),
@@ -84,15 +80,11 @@ function isDeepLink(args: unknown): boolean {
 const routes: ReadonlyArray<readonly [string, Builder]> = [
   [
     '/Splash',
-    () => {
-      // The splash is followed by the tab container: fetch its code meanwhile.
-      PagesWidget.preload();
-      return (
-        <BlocProvider create={() => new VersionsCheckCubit(locator.get(VersionsCheckRepo))}>
-          <SplashScreen />
-        </BlocProvider>
-      );
-    },
+    () => (
+      <BlocProvider create={() => new VersionsCheckCubit(locator.get(VersionsCheckRepo))}>
+        <SplashScreen />
+      </BlocProvider>
+    ),
   ],
   ['/SignUp', () => deferred(SignUpPage, {})],
   ['/MobileVerification', () => deferred(MobileVerification, {})],
@@ -113,6 +105,11 @@ export class RouteGenerator {
     const route = routes.find(([name]) => name === settings.name);
     if (route) return route[1](settings.arguments);
     return deferred(PagesWidget, { currentTab: 2 });
+  }
+
+  /** Whether the named route's screen draws no MUI, so that it needs no theme around it (the splash). */
+  static drawsWithoutTheme(name: string | undefined): boolean {
+    return name === '/Splash';
   }
 
   /** The route names of the table, in order. */

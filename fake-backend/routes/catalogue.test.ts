@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { buildSettings } from '@/core/build_settings';
 import { Extra } from '@/models/extra';
 import { Food } from '@/models/food';
 import { Restaurant } from '@/models/restaurant';
@@ -6,6 +7,7 @@ import { Cuisine } from '@/models/cuisine';
 import { fakeCuisines, fakeRestaurants } from './catalogue_seed';
 import { fakeCategories, fakeFoods } from './catalogue_menu';
 import { distanceKm } from './list_query';
+import { fakeBackend } from '../msw';
 
 const centreVille = [36.7999, 10.18] as const;
 
@@ -38,5 +40,20 @@ describe('the fake catalogue', () => {
       expect(extras.map((extra) => Extra.fromJSON(extra).id)).not.toContain('');
     }
     expect(fakeCategories.length).toBeGreaterThan(fakeRestaurants.length);
+  });
+});
+
+describe('the fake restaurant lists', () => {
+  it('page by limit and offset, and grow by the extra count', async () => {
+    const page = async (query: string) => {
+      const reply = await fetch(`${buildSettings.apiBase}v2/restaurants?${query}`);
+      return (await reply.json()) as { total: number; data: Array<{ id: number }> };
+    };
+    const first = await page('limit=15&offset=0');
+    const third = await page('limit=15&offset=30');
+    expect([first.data.length, third.total]).toEqual([15, fakeRestaurants.length]);
+    expect(third.data[0]?.id).toBe(31);
+    fakeBackend.patchState('restaurants', { extraCount: 500 });
+    expect((await page('limit=15')).total).toBe(fakeRestaurants.length + 500);
   });
 });

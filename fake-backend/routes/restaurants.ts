@@ -1,14 +1,37 @@
 import { envelope, json, type FakeBackend, type FakeRequest } from '../core.ts';
-import { fakeRestaurants, type FakeRecord } from './catalogue_seed.ts';
+import { fakeRestaurants, image, type FakeRecord } from './catalogue_seed.ts';
 import { distanceKm, ordered, paged, searched } from './list_query.ts';
 
-/** Switches of the restaurant lists: the service's closed mark, and extra restaurants for long lists. */
-const defaults = () => ({ appClosed: false, extraRestaurants: [] as FakeRecord[] });
+/**
+ * Switches of the restaurant lists: the service's closed mark, and for long
+ * lists extra restaurant records, or a number of copies of the seeded ones
+ * (ids from 1001).
+ */
+const defaults = () => ({ appClosed: false, extraRestaurants: [] as FakeRecord[], extraCount: 0 });
 
 let state = defaults();
+let extras: { count: number; records: FakeRecord[] } = { count: 0, records: [] };
+
+function copyOf(index: number): FakeRecord {
+  const source = fakeRestaurants[index % fakeRestaurants.length] as FakeRecord;
+  const id = 1001 + index;
+  const name = `${String(source.name)} ${index + 1}`;
+  return {
+    ...source,
+    id,
+    name,
+    group_id: id,
+    media: [image('restaurant', id, name)],
+    position: id,
+  };
+}
 
 export function fakeRestaurantList(): FakeRecord[] {
-  return [...fakeRestaurants, ...state.extraRestaurants];
+  const count = Math.max(0, Math.trunc(Number(state.extraCount) || 0));
+  if (extras.count !== count) {
+    extras = { count, records: Array.from({ length: count }, (_, index) => copyOf(index)) };
+  }
+  return [...fakeRestaurants, ...state.extraRestaurants, ...extras.records];
 }
 
 /** Near the area point (within each restaurant's delivery range), with the distance as text. */

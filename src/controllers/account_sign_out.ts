@@ -1,10 +1,8 @@
 import { AppleAuthService } from '../core/helpers/apple_auth_service';
 import { GoogleAuthService } from '../core/helpers/google_auth_service';
-import { accountChannel } from '../platform/account_channel';
-import { endAccountSession, isGuest } from '../repositories/current_user';
 import { logout } from '../repositories/user_repository';
 import { debugLog } from '../toolkit/debug_log';
-import type { NavigatorKey, NavigatorState } from '../toolkit/navigator';
+import type { NavigatorState } from '../toolkit/navigator';
 
 export interface SignOutServices {
   google: Pick<GoogleAuthService, 'signOut'>;
@@ -37,18 +35,4 @@ export async function signOut(
   }
   await logout();
   void navigator.pushNamedAndRemoveUntil('/Login', () => false);
-}
-
-/**
- * A sign-out or an account deletion in another tab signs this one out too: a
- * signed-in customer lands on the sign-in screen. Returns the unsubscription.
- */
-export function followSignOutElsewhere(navigatorKey: NavigatorKey): () => void {
-  return accountChannel.get().onSignOutElsewhere(() => {
-    const wasSignedIn = !isGuest();
-    endAccountSession();
-    if (!wasSignedIn) return;
-    debugLog('AccountWidget: signed out in another tab');
-    void navigatorKey.current?.pushNamedAndRemoveUntil('/Login', () => false);
-  });
 }

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import DOMPurify from 'dompurify';
 import { useMemo } from 'react';
-import { hintColor } from '../app_theme';
+import { hintColor } from '../app_colors';
 import { debugLog } from '../toolkit/debug_log';
 
 const tagStyles = {

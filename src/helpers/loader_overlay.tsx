@@ -1,6 +1,5 @@
 import Fade from '@mui/material/Fade';
-import { withOpacity } from '../app_colors';
-import { primaryColor } from '../app_theme';
+import { primaryColor, withOpacity } from '../app_colors';
 import { CircularLoadingWidget } from '../widgets/CircularLoadingWidget';
 
 /** The theme's white at 65 %: the screen stays visible beneath the spinner but takes no touch. */

@@ -1,6 +1,5 @@
-import { primary } from '../app_theme';
 import { AppIcon } from '../widgets/app_icons';
-import { colors, withOpacity } from '../app_colors';
+import { colors, primary, withOpacity } from '../app_colors';
 
 const iconSize = 56;
 /** The glyph's tip sits 22/24 of the way down its box. */

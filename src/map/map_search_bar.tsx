@@ -5,6 +5,7 @@ import { useListenable } from '@/toolkit/listenable_hooks';
 import { AppIcon } from '@/widgets/app_icons';
 import type { MapController } from './map_controller';
 import { SuggestionsOverlay } from './suggestions_overlay';
+import { colors } from '@/app_colors';
 
 /** The picker's app bar: the round back button, the place search box and its suggestion list. */
 export function MapSearchBar({ con, onBack }: { con: MapController; onBack: () => void }) {
@@ -19,9 +20,14 @@ export function MapSearchBar({ con, onBack }: { con: MapController; onBack: () =
       <IconButton
         aria-label="Retour"
         onClick={onBack}
-        sx={{ width: 45, height: 45, bgcolor: '#FFFFFF', '&:hover': { bgcolor: '#FFFFFF' } }}
+        sx={{
+          width: 45,
+          height: 45,
+          bgcolor: colors.surface,
+          '&:hover': { bgcolor: colors.surface },
+        }}
       >
-        <AppIcon name="arrowBack" sx={{ fontSize: 22, color: '#000000' }} />
+        <AppIcon name="arrowBack" sx={{ fontSize: 22, color: colors.ink }} />
       </IconButton>
       <div
         style={{
@@ -31,10 +37,10 @@ export function MapSearchBar({ con, onBack }: { con: MapController; onBack: () =
           gap: 8,
           padding: '4px 8px',
           borderRadius: 10,
-          background: '#FFFFFF',
+          background: colors.surface,
         }}
       >
-        <AppIcon name="search" sx={{ color: '#757575' }} />
+        <AppIcon name="search" sx={{ color: colors.icon }} />
         <InputBase
           value={con.searchText}
           onChange={(event) => con.onSearchChanged(event.target.value)}

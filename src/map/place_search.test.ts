@@ -1,11 +1,16 @@
 import { describe, expect, it } from 'vitest';
+import { fakeBackend } from '../../fake-backend/msw';
+import type { Fault } from '../../fake-backend/core';
 import {
   autocompleteAddress,
   coordinateText,
   detailsAddress,
   geocodeAddress,
+  placeLocation,
   randomString,
   requestToken,
+  reverseGeocode,
+  searchPlaces,
   tokenAlphabet,
   withoutKey,
 } from './place_search';
@@ -82,5 +87,32 @@ describe('request tokens', () => {
     expect(randomString(2, () => 0)).toBe('AA');
     expect(randomString(1, () => 0.999999)).toBe('n');
     expect(randomString(0, Math.random)).toBe('');
+  });
+});
+
+describe('the three requests', () => {
+  const carthage = { latitude: 36.8528, longitude: 10.3233 };
+
+  it('read the answers of the services', async () => {
+    const [first] = (await searchPlaces('sidi', token)) ?? [];
+    expect(first).toMatchObject({ id: 'ChIJ-sidi-bou-said', offset: 0, length: 4 });
+    expect(await placeLocation('ChIJ-sidi-bou-said', token)).toEqual({
+      latitude: 36.8687,
+      longitude: 10.3416,
+    });
+    expect((await reverseGeocode(carthage, token))?.address).toMatch(/Carthage, Tunisie$/);
+  });
+
+  it.each<[string, Fault]>([
+    ['no connection', { kind: 'drop' }],
+    ['a refusing status', { kind: 'status', status: 403, body: '{}' }],
+    ['a truncated body', { kind: 'malformed' }],
+  ])('give no answer on %s', async (_case, fault) => {
+    for (const path of ['place/autocomplete/json', 'place/details/json', 'geocode/json']) {
+      fakeBackend.setFault(`GET google/maps/api/${path}`, fault);
+    }
+    expect(await searchPlaces('sidi', token)).toBeUndefined();
+    expect(await placeLocation('ChIJ-sidi-bou-said', token)).toBeUndefined();
+    expect(await reverseGeocode(carthage, token)).toBeUndefined();
   });
 });

@@ -1,10 +1,12 @@
 import {
+  isRecord,
   jsonInteger,
   JsonValueError,
   objectList,
   recordOf,
   strictBool,
   strictText,
+  tryParseJson,
 } from '@/helpers/json_values';
 import { debugLog } from '@/toolkit/debug_log';
 import { Restaurant } from './restaurant';
@@ -32,11 +34,9 @@ export class RestaurantResponse {
   }
 }
 
-/** Reads a JSON text; a text that is not a JSON object throws. */
+/** Reads a JSON text; a text that is not a JSON object throws a `JsonValueError` naming its kind only. */
 export function restaurantResponseFromJson(text: string): RestaurantResponse {
-  const json: unknown = JSON.parse(text);
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) {
-    throw new JsonValueError('body', 'a JSON object', json);
-  }
+  const json = tryParseJson(text);
+  if (!isRecord(json)) throw new JsonValueError('body', 'a JSON object', json);
   return RestaurantResponse.fromJSON(json);
 }

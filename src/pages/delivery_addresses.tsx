@@ -1,5 +1,4 @@
 import IconButton from '@mui/material/IconButton';
-import { primary } from '../app_theme';
 import { DeliveryAddressesController } from '../controllers/delivery_addresses_controller';
 import { pushMapPicker } from '../map/open_map_picker';
 import { Address } from '../models/address';
@@ -15,7 +14,7 @@ import { PrimaryAppBar } from '../widgets/primary_app_bar';
 import { RefreshIndicator } from '../widgets/refresh_indicator';
 import { ShoppingCartButtonWidget } from '../widgets/ShoppingCartButtonWidget';
 import { secondaryTwoLines } from '../helpers/clamp_lines';
-import { colors } from '../app_colors';
+import { colors, primary } from '../app_colors';
 
 export const addressesScreenTexts = {
   title: 'Mes adresses',

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import Button from '@mui/material/Button';
-import { primary } from '../app_theme';
 import { UserController } from '../controllers/user_controller';
 import { AnalyticsLocator } from '../core/helpers/firebase_analytics/analytics_locator';
 import { Form } from '../core/ui/form/form';
@@ -15,7 +14,7 @@ import { BackToSignInButton } from '../widgets/back_to_sign_in_button';
 import { BlockButtonWidget } from '../widgets/BlockButtonWidget';
 import { CornerCircle } from '../widgets/corner_circle';
 import { AuthLogo } from '../widgets/auth_logo';
-import { colors } from '../app_colors';
+import { colors, primary } from '../app_colors';
 
 const validateEmail = (text: string) =>
   text.includes('@') ? null : 'Devrait être un email valide';

@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
 import InputBase from '@mui/material/InputBase';
-import { primary } from '../app_theme';
 import { Helper } from '../helpers/helper';
 import { RouteArgument } from '../models/route_argument';
 import { useBackPressGuard, useNavigator } from '../toolkit/navigator';
@@ -10,7 +9,7 @@ import { CountryPicker } from '../widgets/country_picker';
 import { CustomButton } from '../widgets/CustomButton';
 import { errorDialogPaperSx, PhoneErrorDialog } from './mobile_verification_error_dialog';
 import { AuthLogo } from '../widgets/auth_logo';
-import { colors } from '../app_colors';
+import { colors, primary } from '../app_colors';
 
 export const emptyNumberMessage = 'Le numéro de téléphone ne peut pas être vide.';
 

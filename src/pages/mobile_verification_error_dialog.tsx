@@ -1,6 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { useNavigator } from '../toolkit/navigator';
-import { colors } from '../app_colors';
+import { colors, withOpacity } from '../app_colors';
 
 /** Surface of the iOS-style alert. */
 export const errorDialogPaperSx = { borderRadius: '14px', width: 270, m: 0 } as const;
@@ -21,7 +21,7 @@ export function PhoneErrorDialog({ message }: { message: string }) {
         sx={{
           width: '100%',
           height: 44,
-          borderTop: '0.5px solid rgba(60, 60, 67, 0.36)',
+          borderTop: `0.5px solid ${withOpacity(colors.alertSeparator, 0.36)}`,
           color: colors.alertAction,
           fontSize: 17,
         }}

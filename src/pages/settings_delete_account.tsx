@@ -2,12 +2,11 @@ import { useEffect, useRef, useState } from 'react';
 import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
-import { primary } from '../app_theme';
 import { assetUrl } from '../platform/asset_image';
 import { deleteAccount, type DeleteAccountResult } from '../repositories/user_repository';
 import { useNavigator, type NavigatorState } from '../toolkit/navigator';
 import type { ScaffoldKey } from '../toolkit/scaffold';
-import { colors } from '../app_colors';
+import { colors, primary } from '../app_colors';
 
 /** After the dialog has closed: the sign-in screen replaces the profile screen, or the refusal shows for 3 s. */
 function showOutcome(

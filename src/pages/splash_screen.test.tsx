@@ -1,7 +1,7 @@
 import { StrictMode } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { fakeBackend, fakeServer } from '../../fake-backend/msw';
 import type { Fault } from '../../fake-backend/core';
 import { buildSettings } from '../core/build_settings';
@@ -15,6 +15,7 @@ import { FakeBackButton } from '../test/fake_back_button';
 import { BlocProvider } from '../toolkit/bloc_provider';
 import { captureDebugLog } from '../toolkit/debug_log';
 import { Navigator, type RouteSettings } from '../toolkit/navigator';
+import { preloadPages } from './lazy_pages';
 import { SplashScreen } from './splash_screen';
 
 const checkRoute = 'GET api/v1/app/client/all/version-check';
@@ -60,6 +61,9 @@ function holdCheck() {
 function installVersion(version: string) {
   restores.push(appInfo.set(new FakeAppInfo({ version, id: buildSettings.appId })));
 }
+
+// The splash opens the tabs once their code is there; loaded once here, as a warm app has it.
+beforeAll(() => preloadPages());
 
 beforeEach(() => {
   back = new FakeBackButton();

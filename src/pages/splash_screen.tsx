@@ -1,7 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
-import { primary } from '@/app_theme';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { colors } from '@/app_colors';
 import {
   SplashScreenController,
   type SplashDecision,
@@ -14,12 +12,16 @@ import {
 } from '@/features/versions_check/logic/versions_check_state';
 import { appInfo } from '@/platform/app_info';
 import { assetUrl } from '@/platform/asset_image';
+import { Themed, preloadAppTheme } from '@/themed';
+import { afterNextPaint } from '@/toolkit/after_paint';
 import { useBloc, useBlocListener } from '@/toolkit/bloc_provider';
 import { useController } from '@/toolkit/controller';
 import { debugLog } from '@/toolkit/debug_log';
 import { useBackPressGuard, useNavigator } from '@/toolkit/navigator';
 import { Scaffold } from '@/toolkit/scaffold';
-import { BlockingView, EngineeringIcon, fullCentre, ink, SystemUpdateIcon } from './splash_views';
+import { preloadable } from '@/toolkit/preloadable';
+import { preloadPages } from './lazy_pages';
+import { BlockingView, EngineeringIcon, fullCentre, SystemUpdateIcon } from './splash_views';
 
 export interface SplashScreenState {
   isLoading: boolean;
@@ -43,6 +45,11 @@ export function splashScreenState(view: SplashView): SplashScreenState {
 
 const splashImage = 'assets/img/start.gif';
 
+// The splash draws no MUI but on its rare views; their pieces load when one is shown.
+const controls = () => import('./splash_controls');
+const UpdateButton = preloadable(() => controls().then((module) => module.UpdateButton));
+const WhiteSpinner = preloadable(() => controls().then((module) => module.WhiteSpinner));
+
 /** The first screen: checks the app version, then shows a blocking view or opens the tabs. */
 export function SplashScreen() {
   const controller = useController(() => new SplashScreenController());
@@ -64,13 +71,25 @@ export function SplashScreen() {
     void navigator.pushReplacementNamed('/Pages', 2);
   };
 
+  /**
+   * Shows the outcome once the code it needs is there: the tab container's, so that the splash
+   * stays drawn until the frame that shows the tabs, or the force-update button's. Code that
+   * fails to load is the route's to report.
+   */
+  const settle = async (outcome: SplashDecision) => {
+    if (outcome === 'proceed') await preloadPages();
+    else if (outcome === 'forceUpdate')
+      await Promise.all([UpdateButton.preload(), preloadAppTheme()]).catch(() => undefined);
+    if (!controller.mounted) return;
+    setView(outcome);
+    if (outcome === 'proceed') proceedNormally(outcome);
+  };
+
   const decide = async ({ android }: VersionsCheckResponse) => {
     const installed = (await appInfo.get().installedApp()).version;
     // The screen may have been replaced meanwhile (an app link, a push message).
     if (!controller.mounted) return;
-    const decision = controller.decide(installed, android);
-    setView(decision);
-    if (decision === 'proceed') proceedNormally(decision);
+    await settle(controller.decide(installed, android));
   };
 
   useBlocListener(cubit, (state: VersionsCheckState) => {
@@ -88,8 +107,7 @@ export function SplashScreen() {
         break;
       case 'versionsCheckError':
         debugLog(`SplashScreen: Error checking app versions: ${String(state.errorHandler)}`);
-        setView('proceed');
-        proceedNormally('proceed');
+        void settle('proceed');
         break;
       case 'initial':
         break;
@@ -104,9 +122,12 @@ export function SplashScreen() {
     void cubit.emitGetAppVersionsCheck();
   }, [cubit]);
 
+  // The tab container follows: its code loads once the splash is on screen, not before.
+  useEffect(() => afterNextPaint(() => void preloadPages()), []);
+
   debugLog('SplashScreen: Building splash screen widget');
   return (
-    <Scaffold scaffoldKey={controller.scaffoldKey} backgroundColor={primary}>
+    <Scaffold scaffoldKey={controller.scaffoldKey} backgroundColor={colors.primary}>
       <SplashBody state={splashScreenState(view)} onUpdate={() => void controller.openAppStore()} />
     </Scaffold>
   );
@@ -132,13 +153,9 @@ function SplashBody({ state, onUpdate }: { state: SplashScreenState; onUpdate: (
         title="Mise à jour requise"
         text="Une nouvelle version de l'application est disponible. Veuillez effectuer la mise à jour pour continuer à utiliser l'application"
       >
-        <Button
-          variant="contained"
-          onClick={onUpdate}
-          sx={{ backgroundColor: ink, color: '#FFFFFF', fontSize: 16, marginTop: '30px' }}
-        >
-          Mettre à jour maintenant
-        </Button>
+        <Themed>
+          <UpdateButton.Component onClick={onUpdate} />
+        </Themed>
       </BlockingView>
     );
   }
@@ -164,12 +181,26 @@ function SplashBody({ state, onUpdate }: { state: SplashScreenState; onUpdate: (
   );
 }
 
+/**
+ * Centred, covering its box but one pixel of height: Chromium takes an image that covers the
+ * whole window for a background and leaves it out of the largest paint. The half-pixel rows
+ * left show the frame's yellow, the image's own edge colour. index.html draws the same.
+ */
+const splashImageStyle: CSSProperties = {
+  display: 'block',
+  width: '100%',
+  height: 'calc(100% - 1px)',
+  objectFit: 'cover',
+};
+
 function SplashImage() {
   const [failed, setFailed] = useState(false);
   if (failed) {
     return (
       <div style={fullCentre}>
-        <CircularProgress sx={{ color: '#FFFFFF' }} />
+        <Themed>
+          <WhiteSpinner.Component />
+        </Themed>
       </div>
     );
   }
@@ -181,7 +212,8 @@ function SplashImage() {
         debugLog(`SplashScreen: Error loading splash image: Could not load ${splashImage}`);
         setFailed(true);
       }}
-      style={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }}
+      fetchPriority="high"
+      style={splashImageStyle}
     />
   );
 }

@@ -8,6 +8,8 @@ import {
   useMemo,
   useState,
   useSyncExternalStore,
+  type ComponentType,
+  type ReactNode,
 } from 'react';
 import { backButton } from '../platform/back_button';
 import { NavigatorStack, type RouteEntry, type RouteGenerator } from './navigator_stack';
@@ -46,7 +48,11 @@ interface NavigatorProps {
   onGenerateRoute: RouteGenerator;
   /** Whether this navigator takes the platform's back presses (the root one does); default true. */
   handlesBackButton?: boolean;
+  /** Wraps what each route draws, dialogs and sheets with their surface (the app's theme). */
+  frame?: RouteFrame;
 }
+
+export type RouteFrame = ComponentType<{ route: Route; children: ReactNode }>;
 
 /**
  * A stack of routes. Only the top page is shown; the pages beneath stay
@@ -58,6 +64,7 @@ export function Navigator({
   initialRoute,
   onGenerateRoute,
   handlesBackButton = true,
+  frame,
 }: NavigatorProps) {
   const [stack] = useState(() => new NavigatorStack(onGenerateRoute, initialRoute));
   useLayoutEffect(() => stack.setGenerator(onGenerateRoute), [stack, onGenerateRoute]);
@@ -85,7 +92,13 @@ export function Navigator({
     <NavigatorContext.Provider value={stack}>
       <div style={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
         {routes.map((route, index) => (
-          <RouteView key={route.id} stack={stack} route={route} covered={index < topPage} />
+          <RouteView
+            key={route.id}
+            stack={stack}
+            route={route}
+            covered={index < topPage}
+            frame={frame}
+          />
         ))}
       </div>
     </NavigatorContext.Provider>
@@ -96,12 +109,15 @@ function RouteView({
   stack,
   route,
   covered,
+  frame: Frame,
 }: {
   stack: NavigatorStack;
   route: RouteEntry;
   covered: boolean;
+  frame: RouteFrame | undefined;
 }) {
   const scope = useMemo(() => ({ navigator: stack, route }), [stack, route]);
+  const framed = (node: ReactNode) => (Frame ? <Frame route={route}>{node}</Frame> : node);
   const content = <RouteContext.Provider value={scope}>{route.element}</RouteContext.Provider>;
   if (route.kind === 'page') {
     return (
@@ -116,16 +132,16 @@ function RouteView({
           visibility: covered ? 'hidden' : 'visible',
         }}
       >
-        {content}
+        {framed(content)}
       </div>
     );
   }
-  return (
+  return framed(
     <Suspense fallback={null}>
       <ModalRouteView stack={stack} route={route} covered={covered}>
         {content}
       </ModalRouteView>
-    </Suspense>
+    </Suspense>,
   );
 }
 

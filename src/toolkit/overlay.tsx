@@ -1,4 +1,5 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
+import { Unframed, type Frame } from './frame';
 
 const entries: OverlayEntry[] = [];
 let snapshot: readonly OverlayEntry[] = [];
@@ -57,8 +58,8 @@ function subscribe(onChange: () => void): () => void {
 // Above MUI dialogs and drawers (1300), below snack bars (1400).
 const overlayZIndex = 1350;
 
-/** Renders the inserted entries; mount it once at the app root. */
-export function OverlayHost() {
+/** Renders the inserted entries; mount it once at the app root. `frame` wraps each (the app's theme). */
+export function OverlayHost({ frame: Wrap = Unframed }: { frame?: Frame }) {
   const shown = useSyncExternalStore(subscribe, () => snapshot);
   return shown.map((entry, index) => (
     // The layer lets touches through; whatever the builder draws takes them.
@@ -67,7 +68,9 @@ export function OverlayHost() {
       data-testid="overlay-layer"
       style={{ position: 'fixed', inset: 0, zIndex: overlayZIndex + index, pointerEvents: 'none' }}
     >
-      <div style={{ display: 'contents', pointerEvents: 'auto' }}>{entry.build()}</div>
+      <div style={{ display: 'contents', pointerEvents: 'auto' }}>
+        <Wrap>{entry.build()}</Wrap>
+      </div>
     </div>
   ));
 }

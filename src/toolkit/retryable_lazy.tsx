@@ -33,8 +33,11 @@ export function LoadFailureProvider({
 }
 
 export type RetryableLazy<P extends object> = ComponentType<P> & {
-  /** Starts fetching the code ahead of its first use; a failure is only kept for the component. */
-  preload(): void;
+  /**
+   * Starts fetching the code ahead of its first use; settles (never rejects) once fetched or
+   * failed. A failure is only kept for the component.
+   */
+  preload(): Promise<void>;
 };
 
 /** Shows the failure view for a failed fetch of the code; any other error goes on up. */
@@ -89,13 +92,17 @@ export function retryableLazy<M, P extends object>(
   pick: (module: M) => ComponentType<P>,
 ): RetryableLazy<P> {
   let failed = false;
+  let loaded: ComponentType<P> | undefined;
   let failedAddress: string | undefined;
   let attempt = 0;
   const rerenders = new Set<() => void>();
 
   const fetchCode = () =>
     (failedAddress === undefined ? load() : (importAgain(failedAddress) as Promise<M>)).then(
-      (module) => ({ default: pick(module) }),
+      (module) => {
+        loaded = pick(module);
+        return { default: loaded };
+      },
       (error: unknown) => {
         failed = true;
         failedAddress = failedModuleAddress(error) ?? failedAddress;
@@ -118,11 +125,15 @@ export function retryableLazy<M, P extends object>(
   function Deferred(props: P) {
     const Failed = useContext(LoadFailureContext);
     const [, setShown] = useState(attempt);
+    // Code already fetched draws at once: `lazy` would suspend on its first draw even then,
+    // and React would hold the fallback for a while. Drawn one way, always the same way.
+    const [Loaded] = useState(() => loaded);
     useEffect(() => {
       const rerender = () => setShown(attempt);
       rerenders.add(rerender);
       return () => void rerenders.delete(rerender);
     }, []);
+    if (Loaded) return <Loaded {...props} />;
     const Current = Lazy;
     // The failure view is the app's one, set once above the navigator; it does not change.
     // eslint-disable-next-line react-hooks/static-components
@@ -135,8 +146,10 @@ export function retryableLazy<M, P extends object>(
   }
   Deferred.displayName = name;
   return Object.assign(Deferred, {
-    preload: () => {
-      (fetched ??= fetchCode()).catch(() => undefined);
-    },
+    preload: () =>
+      (fetched ??= fetchCode()).then(
+        () => undefined,
+        () => undefined,
+      ),
   });
 }

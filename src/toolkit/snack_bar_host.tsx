@@ -1,22 +1,22 @@
-import { useSyncExternalStore } from 'react';
-import Button from '@mui/material/Button';
-import Snackbar from '@mui/material/Snackbar';
+import { Suspense, useSyncExternalStore } from 'react';
+import { Unframed, type Frame } from './frame';
 import type { SnackBar, SnackBarContext } from './snack_bar';
+import { preloadable } from './preloadable';
 
 export const defaultSnackBarMs = 4000;
 
-interface Queued {
+export interface QueuedSnackBar {
   id: number;
   snackBar: SnackBar;
 }
 
 /** The app's snack bars: shown one at a time, in the order they were asked for. */
 class SnackBarQueue implements SnackBarContext {
-  private queue: readonly Queued[] = [];
+  private queue: readonly QueuedSnackBar[] = [];
   private nextId = 1;
   private readonly subscribers = new Set<() => void>();
 
-  get current(): Queued | null {
+  get current(): QueuedSnackBar | null {
     return this.queue[0] ?? null;
   }
 
@@ -44,7 +44,7 @@ class SnackBarQueue implements SnackBarContext {
     if (this.current?.id === id) this.hideCurrent();
   }
 
-  private set(queue: readonly Queued[]): void {
+  private set(queue: readonly QueuedSnackBar[]): void {
     this.queue = queue;
     for (const subscriber of [...this.subscribers]) subscriber();
   }
@@ -52,34 +52,23 @@ class SnackBarQueue implements SnackBarContext {
 
 export const appSnackBars = new SnackBarQueue();
 
-/** Shows the app's snack bars; mount it once at the app root. */
-export function SnackBarHost() {
+const view = preloadable(() => import('./snack_bar_view').then((module) => module.default));
+
+/** Loads the snack bars' drawing code ahead of the first one. */
+export const preloadSnackBarView = view.preload;
+
+/**
+ * Shows the app's snack bars; mount it once at the app root. Their drawing code loads with
+ * the first one; `frame` wraps it (the app's theme).
+ */
+export function SnackBarHost({ frame: Wrap = Unframed }: { frame?: Frame }) {
   const current = useSyncExternalStore(appSnackBars.subscribe, () => appSnackBars.current);
   if (!current) return null;
-  const { id, snackBar } = current;
-  const action = snackBar.action;
   return (
-    <Snackbar
-      key={id}
-      open
-      message={snackBar.message}
-      autoHideDuration={snackBar.durationMs ?? defaultSnackBarMs}
-      // A tap elsewhere does not close a snack bar; only its time or its action do.
-      onClose={(_event, reason) => reason !== 'clickaway' && appSnackBars.finish(id)}
-      action={
-        action && (
-          <Button
-            color="primary"
-            size="small"
-            onClick={() => {
-              appSnackBars.finish(id);
-              action.onPressed();
-            }}
-          >
-            {action.label}
-          </Button>
-        )
-      }
-    />
+    <Wrap>
+      <Suspense fallback={null}>
+        <view.Component key={current.id} current={current} />
+      </Suspense>
+    </Wrap>
   );
 }

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { textDark } from '../app_theme';
+import { textDark } from '../app_colors';
 
 export interface AccountItemWidgetProps {
   icon: ReactNode;

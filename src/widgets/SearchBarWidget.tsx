@@ -1,10 +1,9 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import { hintColor } from '../app_theme';
 import { debugLog } from '../toolkit/debug_log';
 import { useMaybeNavigator, type NavigatorState } from '../toolkit/navigator';
 import { AppIcon } from './app_icons';
 import { FadeOverflowLine } from './fade_overflow_line';
-import { colors, withOpacity } from '../app_colors';
+import { colors, hintColor, withOpacity } from '../app_colors';
 
 export interface SearchBarWidgetProps {
   onClickFilter?: () => void;

@@ -1,7 +1,7 @@
-import { primary } from '../app_theme';
 import { useMaybeNavigator } from '../toolkit/navigator';
 import { BackButtonWidget } from './BackButtonWidget';
 import { BlockButtonWidget } from './BlockButtonWidget';
+import { colors, primary } from '../app_colors';
 
 /**
  * In place of a screen, dialog or sheet whose code could not be fetched: the
@@ -20,7 +20,7 @@ export function LoadFailureView({ retry }: { retry: () => void }) {
         zIndex: 1300,
         display: 'flex',
         flexDirection: 'column',
-        background: '#FFFFFF',
+        background: colors.surface,
       }}
     >
       <div style={{ minHeight: 58, padding: 4 }}>

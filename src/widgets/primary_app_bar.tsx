@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import Typography from '@mui/material/Typography';
-import { primary } from '../app_theme';
+import { primary } from '../app_colors';
 import { BackButtonWidget } from './BackButtonWidget';
 
 interface PrimaryAppBarProps {

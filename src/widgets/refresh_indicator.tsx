@@ -1,7 +1,6 @@
 import { useRef, useState, type ReactNode } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
-import { primary } from '../app_theme';
-import { colors, withOpacity } from '../app_colors';
+import { colors, primary, withOpacity } from '../app_colors';
 
 /** How far the content must be pulled, past the top, to refresh. */
 const triggerPx = 64;

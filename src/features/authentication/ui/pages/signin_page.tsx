@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import Button from '@mui/material/Button';
-import { primary } from '@/app_theme';
+import { primary } from '@/app_colors';
 import { AnalyticsLocator } from '@/core/helpers/firebase_analytics/analytics_locator';
 import { useApp } from '@/helpers/app_config';
 import { useNavigator } from '@/toolkit/navigator';

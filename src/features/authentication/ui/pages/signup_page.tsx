@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { primary } from '@/app_theme';
+import { primary } from '@/app_colors';
 import { AnalyticsLocator } from '@/core/helpers/firebase_analytics/analytics_locator';
 import { FormValidators } from '@/core/helpers/input_validators';
 import { Form } from '@/core/ui/form/form';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
-import { primary } from '@/app_theme';
+import { primary } from '@/app_colors';
 import { FormValidators } from '@/core/helpers/input_validators';
 import { PasswordVisibilityToggle } from '@/core/ui/form/password_visibility_toggle';
 import { TextFormField } from '@/core/ui/form/text_form_field';
