@@ -3,7 +3,7 @@ import { User } from '@/models/user';
 import { accountChannel, FakeAccountChannel } from '@/platform/account_channel';
 import { accountSession, currentUser } from '@/repositories/current_user';
 import type { NavigatorKey, NavigatorState } from '@/toolkit/navigator';
-import { followSignOutElsewhere } from './account_sign_out';
+import { followSignOutElsewhere } from './sign_out_elsewhere';
 
 function navigatorRecording() {
   const opened: string[] = [];
