@@ -86,8 +86,11 @@ export function CartItemWidget({
               <span style={{ display: 'flex', gap: 8, alignItems: 'baseline' }}>
                 {Helper.getPrice(food.price, priceStyle, '')}
                 {food.discountPrice > 0 && (
-                  <s style={{ color: colors.muted }}>
-                    {Helper.getPrice(food.discountPrice, { ...priceStyle, color: colors.muted })}
+                  <s style={{ color: colors.formerPrice }}>
+                    {Helper.getPrice(food.discountPrice, {
+                      ...priceStyle,
+                      color: colors.formerPrice,
+                    })}
                   </s>
                 )}
               </span>
