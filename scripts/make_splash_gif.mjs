@@ -1,7 +1,7 @@
 // Draws the animated images: the splash (assets/img/start.gif), a block "V" over three pulsing dots,
 // the phone-verified mark (assets/img/vesk_success.gif), a check drawn inside a green disc,
-// the loading animations (assets/img/restau-loader.gif, assets/img/loading.gif), three dots, and
-// the cart's loading picture (assets/img/cart_gif.gif), a yellow cart rolling to and fro.
+// the loading animations (assets/img/restau-loader.gif, assets/img/loading.gif), three dots,
+// and the cart's loading picture (assets/img/cart_gif.gif), a yellow cart rolling to and fro.
 import { writeFileSync } from 'node:fs';
 
 const W = 200;
