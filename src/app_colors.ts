@@ -31,6 +31,9 @@ export const colors = {
   rating: '#FFB300',
   /** A former, struck-through price. */
   formerPrice: '#555555',
+  /** The claim reasons' panel and their headings. */
+  claimPanel: '#FAF4EE',
+  claimHeading: '#FEC72C',
   /** The failure sign. */
   danger: '#FF0000',
   /** The action of an iOS-style alert, and the line above it (at an opacity). */

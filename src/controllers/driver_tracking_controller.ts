@@ -1,4 +1,4 @@
-import { withOpacity } from '@/app_colors';
+import { colors, withOpacity } from '@/app_colors';
 import { buildSettings } from '@/core/build_settings';
 import { Helper } from '@/helpers/helper';
 import { formatDouble } from '@/helpers/number_text';
@@ -25,7 +25,7 @@ export const courierPolling = {
   },
 };
 
-const routeColor = withOpacity('#FFD400', 0.8);
+const routeColor = withOpacity(colors.primary, 0.8);
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 

@@ -28,7 +28,7 @@ export const claimTexts = {
   uploadFailed: 'Échec de l’envoi',
 } as const;
 
-const brandYellow = '#FFD400';
+const brandYellow = colors.primary;
 
 class ClaimPageController extends ClaimsController {
   constructor(order: Order | undefined) {
@@ -61,7 +61,7 @@ function RoundMark({ on, color = brandYellow }: { on: boolean; color?: string })
 function Reasons({ con }: { con: ClaimsController }) {
   const list = con.claimsList;
   return (
-    <div role="radiogroup" style={{ background: '#FAF4EE', padding: '10px 0' }}>
+    <div role="radiogroup" style={{ background: colors.claimPanel, padding: '10px 0' }}>
       {list.map((claim: Claim, position) => (
         <Fragment key={`${claim.id}-${position}`}>
           {!claim.isHeading && (
@@ -85,7 +85,7 @@ function Reasons({ con }: { con: ClaimsController }) {
           {position < list.length - 1 && claim.isHeading && (
             <>
               <div style={{ height: 30, background: colors.surface }} />
-              <div style={{ color: '#FEC72C', fontSize: 16, fontWeight: 700, padding: '8px 20px' }}>
+              <div style={{ color: colors.claimHeading, fontSize: 16, fontWeight: 700, padding: '8px 20px' }}>
                 {claim.name}
               </div>
             </>

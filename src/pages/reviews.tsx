@@ -1,7 +1,7 @@
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import { useState } from 'react';
-import { colors } from '@/app_colors';
+import { colors, withOpacity } from '@/app_colors';
 import { primary } from '@/app_theme';
 import {
   reviewMessages,
@@ -88,7 +88,7 @@ function ReviewCardView({ con, card, title, review, hint, onSubmit }: ReviewCard
         padding: 15,
         borderRadius: 10,
         background: colors.surface,
-        boxShadow: '0 2px 8px rgba(0,0,0,0.12)',
+        boxShadow: `0 2px 8px ${withOpacity(colors.ink, 0.12)}`,
         display: 'grid',
         gap: 8,
       }}
