@@ -50,6 +50,21 @@ const RestaurantByCuisineWidget = retryableLazy(
   () => import('./pages/restaurants_by_cuisine'),
   (module) => module.RestaurantByCuisineWidget,
 );
+const RestaurantDetails = retryableLazy(
+  'RestaurantDetails',
+  () => import('./pages/restaurant_details'),
+  (module) => module.RestaurantDetails,
+);
+const FoodWidget = retryableLazy(
+  'FoodWidget',
+  () => import('./pages/food'),
+  (module) => module.FoodWidget,
+);
+const FavoritesWidget = retryableLazy(
+  'FavoritesWidget',
+  () => import('./pages/favorites'),
+  (module) => module.FavoritesWidget,
+);
 const CartWidget = retryableLazy(
   'CartWidget',
   () => import('./pages/cart'),
@@ -103,9 +118,12 @@ const routes: ReadonlyArray<readonly [string, Builder]> = [
   ['/Login', (args) => deferred(SigninPage, { isdeeplink: isDeepLink(args) })],
   ['/Account', () => deferred(AccountWidget, {})],
   ['/Map', () => <MapPickerPage />],
+  ['/Favorites', () => deferred(FavoritesWidget, {})],
   ['/Coupons', () => deferred(CouponsPage, {})],
   ['/ForgetPassword', () => deferred(ForgetPasswordWidget, {})],
   ['/Pages', (args) => deferred(PagesWidget, { currentTab: args })],
+  ['/RestaurantDetails', (args) => deferred(RestaurantDetails, { routeArgument: args })],
+  ['/Food', (args) => deferred(FoodWidget, { routeArgument: args })],
   ['/RestaurantsByCuisine', (args) => deferred(RestaurantByCuisineWidget, { routeArgument: args })],
   ['/Cart', () => deferred(CartWidget, {})],
   ['/DeliveryAddresses', () => deferred(DeliveryAddressesWidget, {})],
