@@ -31,7 +31,10 @@ export function FoodItem({ food }: { food: Food }) {
       }}
     >
       <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ fontSize: 15, fontWeight: 600, color: colors.ink, ...clampLines(3) }}>
+        <div
+          data-testid="food-name"
+          style={{ fontSize: 15, fontWeight: 600, color: colors.ink, ...clampLines(3) }}
+        >
           {food.name}
         </div>
         {ingredients !== '' && (
