@@ -61,15 +61,25 @@ async function openRestaurantSearch(navigator: NavigatorState, restaurantId: str
 function MenuSectionView({
   section,
   loading,
+  last,
   anchor,
 }: {
   section: MenuSection;
+  /** The last section fills the page below the bar, so that its tab can bring it to the top. */
+  last: boolean;
   /** No dish has arrived yet. */
   loading: boolean;
   anchor: (element: HTMLElement | null) => void;
 }): ReactNode {
   return (
-    <section ref={anchor} data-testid="menu-section" style={{ scrollMarginTop: pinnedHeight }}>
+    <section
+      ref={anchor}
+      data-testid="menu-section"
+      style={{
+        scrollMarginTop: pinnedHeight,
+        minHeight: last ? `calc(100dvh - ${pinnedHeight}px)` : undefined,
+      }}
+    >
       {loading ? (
         <img src={assetUrl('assets/img/restau-loader.gif')} alt="" style={{ width: 80 }} />
       ) : (
@@ -141,8 +151,9 @@ export function RestaurantDetails({ routeArgument }: { routeArgument: unknown })
         />
         <NetworkImage src={restaurant.image.url} eager style={{ width: '100%', height: 300 }} />
         <RestaurantInfo restaurant={restaurant} />
-        {menuSections(con.categories, con.foods).map((section, index) => (
+        {menuSections(con.categories, con.foods).map((section, index, sections) => (
           <MenuSectionView
+            last={index === sections.length - 1}
             key={`${section.category.id}-${index}`}
             section={section}
             loading={con.foods.length === 0}
