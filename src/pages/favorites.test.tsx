@@ -5,6 +5,7 @@ import { fakeServer } from '../../fake-backend/msw';
 import { installDeviceDoubles } from '@/test/device_doubles';
 import { renderRoutes } from '@/test/render_routes';
 import { watchRequests } from '@/test/request_log';
+import { RouteGenerator } from '@/route_generator';
 
 async function openFavorites({ signedIn = true } = {}) {
   installDeviceDoubles();
@@ -36,6 +37,15 @@ describe('the favourites screen', () => {
     await openFavorites();
     expect(await screen.findByText('Vérifiez votre connexion internet')).toBeInTheDocument();
     expect(rows()).toEqual([]);
+  });
+
+  it('is tab 4 of the tab container', async () => {
+    installDeviceDoubles();
+    await renderRoutes('/Start', {
+      signedIn: true,
+      screens: { '/Start': () => RouteGenerator.generateRoute({ name: '/Pages', arguments: 4 }) },
+    });
+    await waitFor(() => expect(rows()).toHaveLength(2), { timeout: 10_000 });
   });
 
   it('asks with an empty token for a guest and shows what comes back', async () => {
