@@ -25,6 +25,14 @@ export const colors = {
   refusedAccent: '#FF5252',
   /** The light grey cards of the coupon list and image placeholders. */
   card: '#F2F2F2',
+  /** The background of an image still loading. */
+  placeholder: '#F5F5F5',
+  /** A rating and its star. */
+  rating: '#FFB300',
+  /** A former, struck-through price. */
+  formerPrice: '#555555',
+  /** The four nutrition tiles of the dish page: carbohydrates, proteins, calories, lipids. */
+  nutrition: { glucides: '#FFE082', proteines: '#A5D6A7', calories: '#FFAB91', lipides: '#90CAF9' },
   /** The failure sign. */
   danger: '#FF0000',
   /** The action of an iOS-style alert, and the line above it (at an opacity). */

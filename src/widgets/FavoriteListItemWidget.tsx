@@ -1,5 +1,5 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import { colors } from '@/app_colors';
+import { colors, withOpacity } from '@/app_colors';
 import { clampLines } from '@/helpers/clamp_lines';
 import { priceView } from '@/helpers/price';
 import type { Favorite } from '@/models/favorite';
@@ -31,7 +31,7 @@ export function FavoriteListItemWidget({
         justifyContent: 'flex-start',
         textAlign: 'left',
         fontFamily: 'inherit',
-        background: 'rgba(255, 255, 255, 0.9)',
+        background: withOpacity(colors.surface, 0.9),
       }}
     >
       <NetworkImage

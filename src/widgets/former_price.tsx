@@ -6,7 +6,7 @@ export function FormerPrice({ amount, fontSize }: { amount: number; fontSize: nu
   if (!(amount > 0)) return null;
   return (
     <span style={{ textDecoration: 'line-through' }}>
-      {priceView(amount, { fontSize, color: colors.muted })}
+      {priceView(amount, { fontSize, color: colors.formerPrice })}
     </span>
   );
 }

@@ -1,12 +1,13 @@
+import { colors } from '@/app_colors';
 import type { FoodTotals } from '@/controllers/food_choices';
 
 export const nutritionHeading = 'Apports nutritionnels:';
 
 const tiles = [
-  ['Glucides', 'totalGlucides', '#FFE082'],
-  ['Protéines', 'totalProteines', '#A5D6A7'],
-  ['Calories', 'totalCalories', '#FFAB91'],
-  ['Lipides', 'totalLipides', '#90CAF9'],
+  ['Glucides', 'totalGlucides', colors.nutrition.glucides],
+  ['Protéines', 'totalProteines', colors.nutrition.proteines],
+  ['Calories', 'totalCalories', colors.nutrition.calories],
+  ['Lipides', 'totalLipides', colors.nutrition.lipides],
 ] as const;
 
 /** The four nutrition totals of the chosen portions; nothing when all four are 0. */
