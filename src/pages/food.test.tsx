@@ -112,6 +112,19 @@ describe('the dish page and the cart', () => {
     expect(screen.queryByText('Aliment ajouté')).toBeNull();
   });
 
+  it('leaves an equal line as it was when the server refuses to raise it', async () => {
+    seedCart([{ food_id: 2, quantity: 1 }]);
+    await openDish(2);
+    fakeBackend.setFault('PUT api/v2/carts/:id', { kind: 'html' });
+    fireEvent.click(addButton());
+    expect(await screen.findByText(/^Erreur: /)).toBeInTheDocument();
+    dismissSnackBars();
+    fakeBackend.setFault('PUT api/v2/carts/:id', undefined);
+    fireEvent.click(addButton());
+    expect(await screen.findByText('Aliment ajouté')).toBeInTheDocument();
+    expect(lines()).toEqual([[2, 2, []]]);
+  });
+
   it('ignores taps while the add runs', async () => {
     fakeBackend.setFault('POST api/v2/carts', { kind: 'delay', ms: 300 });
     await openDish(2);
