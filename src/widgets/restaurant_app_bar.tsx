@@ -97,6 +97,7 @@ export function RestaurantAppBar({
                 label={category.name}
                 sx={{
                   zIndex: 1,
+                  minHeight: tabsHeight,
                   color: colors.ink,
                   textTransform: 'none',
                   '&.Mui-selected': { color: colors.ink },
