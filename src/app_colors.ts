@@ -23,7 +23,7 @@ export const colors = {
   success: '#4CAF50',
   /** A coupon code that gave none (the red accent). */
   refusedAccent: '#FF5252',
-  /** The light grey cards of the coupon list and image placeholders. */
+  /** The light grey cards of the coupon list. */
   card: '#F2F2F2',
   /** The background of an image still loading. */
   placeholder: '#F5F5F5',

@@ -45,11 +45,6 @@ const ForgetPasswordWidget = retryableLazy(
   () => import('./pages/forget_password'),
   (module) => module.ForgetPasswordWidget,
 );
-const RestaurantByCuisineWidget = retryableLazy(
-  'RestaurantByCuisineWidget',
-  () => import('./pages/restaurants_by_cuisine'),
-  (module) => module.RestaurantByCuisineWidget,
-);
 const RestaurantDetails = retryableLazy(
   'RestaurantDetails',
   () => import('./pages/restaurant_details'),
@@ -74,6 +69,11 @@ const CouponsPage = retryableLazy(
   'CouponsPage',
   () => import('./pages/coupons'),
   (module) => module.CouponsPage,
+);
+const RestaurantByCuisineWidget = retryableLazy(
+  'RestaurantByCuisineWidget',
+  () => import('./pages/restaurants_by_cuisine'),
+  (module) => module.RestaurantByCuisineWidget,
 );
 const SettingsWidget = retryableLazy(
   'SettingsWidget',

@@ -4,7 +4,7 @@ import { LatestReply } from '@/toolkit/latest_reply';
 import type { Cuisine } from '@/models/cuisine';
 import type { Restaurant } from '@/models/restaurant';
 import type { RestaurantResponse } from '@/models/restaurantResponse';
-import { getCartCount } from '@/repositories/cart_count';
+import { getCartCount } from '@/repositories/cart_repository';
 import { getCuisines } from '@/repositories/cuisine_repository';
 import { getAllRestaurants, getAllRestaurantsList } from '@/repositories/restaurant_repository';
 import * as settings from '@/repositories/settings_repository';
