@@ -50,6 +50,16 @@ const RestaurantByCuisineWidget = retryableLazy(
   () => import('./pages/restaurants_by_cuisine'),
   (module) => module.RestaurantByCuisineWidget,
 );
+const CartWidget = retryableLazy(
+  'CartWidget',
+  () => import('./pages/cart'),
+  (module) => module.CartWidget,
+);
+const CouponsPage = retryableLazy(
+  'CouponsPage',
+  () => import('./pages/coupons'),
+  (module) => module.CouponsPage,
+);
 const SettingsWidget = retryableLazy(
   'SettingsWidget',
   () => import('./pages/settings'),
@@ -93,9 +103,11 @@ const routes: ReadonlyArray<readonly [string, Builder]> = [
   ['/Login', (args) => deferred(SigninPage, { isdeeplink: isDeepLink(args) })],
   ['/Account', () => deferred(AccountWidget, {})],
   ['/Map', () => <MapPickerPage />],
+  ['/Coupons', () => deferred(CouponsPage, {})],
   ['/ForgetPassword', () => deferred(ForgetPasswordWidget, {})],
   ['/Pages', (args) => deferred(PagesWidget, { currentTab: args })],
   ['/RestaurantsByCuisine', (args) => deferred(RestaurantByCuisineWidget, { routeArgument: args })],
+  ['/Cart', () => deferred(CartWidget, {})],
   ['/DeliveryAddresses', () => deferred(DeliveryAddressesWidget, {})],
   ['/Settings', () => deferred(SettingsWidget, {})],
 ];
