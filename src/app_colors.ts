@@ -27,6 +27,8 @@ export const colors = {
   card: '#F2F2F2',
   /** The failure sign. */
   danger: '#FF0000',
+  /** The picture of a refused order. */
+  orderRefused: '#FF2A00',
   /** The action of an iOS-style alert, and the line above it (at an opacity). */
   alertAction: '#007AFF',
   alertSeparator: '#3C3C43',
