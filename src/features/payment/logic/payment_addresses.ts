@@ -52,17 +52,22 @@ export function loggableOrigin(url: string): string {
 }
 
 export interface PayUrlRules {
-  /** A development build also opens pages of the app's own origin (the fake gateway). */
-  allowOwnOrigin: boolean;
+  production: boolean;
   ownOrigin: string;
 }
 
 const defaultRules = (): PayUrlRules => ({
-  allowOwnOrigin: !buildSettings.isProduction,
+  production: buildSettings.isProduction,
   ownOrigin: typeof location === 'undefined' ? '' : location.origin,
 });
 
-/** Whether the gateway page may be opened: an https address, or the app's origin in development. */
+const loopbackHosts = new Set(['localhost', '127.0.0.1', '[::1]']);
+
+/**
+ * Whether the gateway page may be opened: an https address; or a page of the
+ * app's own origin (the development fake's gateway) in a development build,
+ * or in any build served from this machine, as the base addresses allow.
+ */
 export function isOpenablePayUrl(value: string, rules: PayUrlRules = defaultRules()): boolean {
   let url: URL;
   try {
@@ -71,5 +76,6 @@ export function isOpenablePayUrl(value: string, rules: PayUrlRules = defaultRule
     return false;
   }
   if (url.protocol === 'https:') return true;
-  return rules.allowOwnOrigin && rules.ownOrigin !== '' && url.origin === rules.ownOrigin;
+  if (rules.ownOrigin === '' || url.origin !== rules.ownOrigin) return false;
+  return !rules.production || loopbackHosts.has(url.hostname);
 }
