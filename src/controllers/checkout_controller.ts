@@ -47,7 +47,8 @@ export class CheckoutController extends CartController {
   /** The payment label the order is placed with, then the cart load that posts it. */
   start(label: string): void {
     this.payment = Payment.fromJSON({ method: label });
-    void this.listenForCarts();
+    // A load that fails before asking for the cart still places the order.
+    void this.listenForCarts().finally(() => this.onLoadingCartDone());
   }
 
   override onLoadingCartDone(): void {
