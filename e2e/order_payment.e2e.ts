@@ -20,7 +20,7 @@ async function serverCartCount(): Promise<number> {
 }
 
 async function orderFromCart(method: string): Promise<Page> {
-  await seedCart([[904, 1]]);
+  await seedCart([[904, 2]]);
   const page = await openCart();
   await pickSavedAddress(page, 'Maison');
   await order(page, method);
