@@ -46,11 +46,6 @@ const ForgetPasswordWidget = retryableLazy(
   () => import('./pages/forget_password'),
   (module) => module.ForgetPasswordWidget,
 );
-const RestaurantByCuisineWidget = retryableLazy(
-  'RestaurantByCuisineWidget',
-  () => import('./pages/restaurants_by_cuisine'),
-  (module) => module.RestaurantByCuisineWidget,
-);
 const CartWidget = retryableLazy(
   'CartWidget',
   () => import('./pages/cart'),
@@ -70,6 +65,11 @@ const PaymentScreen = retryableLazy(
   'PaymentScreen',
   () => import('./features/payment/ui/pages/payment_screen'),
   (module) => module.PaymentScreen,
+);
+const RestaurantByCuisineWidget = retryableLazy(
+  'RestaurantByCuisineWidget',
+  () => import('./pages/restaurants_by_cuisine'),
+  (module) => module.RestaurantByCuisineWidget,
 );
 const SettingsWidget = retryableLazy(
   'SettingsWidget',

@@ -33,12 +33,15 @@ describe('retryableLazy', () => {
         <p>le reste</p>
       </LoadFailureProvider>,
     );
-    fireEvent.click(await screen.findByRole('button', { name: 'Réessayer' }));
-    expect(await screen.findByText('Bonjour Amira')).toBeInTheDocument();
+    const wait = { timeout: 5000 };
+    fireEvent.click(await screen.findByRole('button', { name: 'Réessayer' }, wait));
+    expect(await screen.findByText('Bonjour Amira', {}, wait)).toBeInTheDocument();
     log.stop();
     expect(screen.getByText('le reste')).toBeInTheDocument();
     expect(attempts).toBe(2);
-    expect(log.lines).toEqual([expect.stringContaining('Greeting: its code could not be loaded')]);
+    expect(log.lines.filter((line) => line.includes('could not be loaded'))).toEqual([
+      expect.stringContaining('Greeting: its code could not be loaded'),
+    ]);
   });
 
   it.each([

@@ -76,15 +76,21 @@ export function CartItemWidget({
           aria-label={food.name}
           sx={{ flex: 1, minWidth: 0, justifyContent: 'flex-start', gap: '12px', font: 'inherit' }}
         >
-          <NetworkImage src={food.image.thumb} style={{ width: 90, height: 90, borderRadius: 5 }} />
+          <NetworkImage
+            src={food.image.thumb}
+            style={{ width: 90, height: 90, borderRadius: 5, flexShrink: 0 }}
+          />
           {!loading && (
             <span style={{ flex: 1, minWidth: 0, textAlign: 'left', display: 'grid', gap: 4 }}>
               <span style={{ fontSize: 15, fontWeight: 500, ...clampLines(2) }}>{food.name}</span>
               <span style={{ display: 'flex', gap: 8, alignItems: 'baseline' }}>
                 {Helper.getPrice(food.price, priceStyle, '')}
                 {food.discountPrice > 0 && (
-                  <s style={{ color: colors.muted }}>
-                    {Helper.getPrice(food.discountPrice, { ...priceStyle, color: colors.muted })}
+                  <s style={{ color: colors.formerPrice }}>
+                    {Helper.getPrice(food.discountPrice, {
+                      ...priceStyle,
+                      color: colors.formerPrice,
+                    })}
                   </s>
                 )}
               </span>

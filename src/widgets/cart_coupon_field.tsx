@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
-import { colors } from '@/app_colors';
+import { colors, withOpacity } from '@/app_colors';
 import type { CartController } from '@/controllers/cart_controller';
 import { coupon } from '@/repositories/settings_repository';
 import { TintedAsset } from './tinted_asset';
@@ -57,7 +57,7 @@ export function CartCouponField({ con }: { con: CartController }) {
         margin: '10px 20px',
         padding: '6px 12px',
         borderRadius: 10,
-        border: '1px solid rgba(140, 152, 168, 0.3)',
+        border: `1px solid ${withOpacity(colors.muted, 0.3)}`,
         display: 'flex',
         alignItems: 'center',
         gap: 8,
