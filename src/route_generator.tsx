@@ -125,14 +125,14 @@ const routes: ReadonlyArray<readonly [string, Builder]> = [
   ['/Pages', (args) => deferred(PagesWidget, { currentTab: args })],
   ['/RestaurantsByCuisine', (args) => deferred(RestaurantByCuisineWidget, { routeArgument: args })],
   ['/Cart', () => deferred(CartWidget, {})],
+  ['/DeliveryAddresses', () => deferred(DeliveryAddressesWidget, {})],
   ['/Espèce', orderWith('Espèce')],
   ['/Chèque', orderWith('Chèque')],
   ['/TPE', orderWith('TPE')],
   ['/TicketResto', orderWith('Ticket Resto')],
+  ['/clictopay', () => deferred(PaymentScreen, {})],
   ['/PayOnPickup', orderWith('pickup')],
   ['/OrderSuccess', (args) => deferred(OrderSuccessWidget, { routeArgument: args })],
-  ['/clictopay', () => deferred(PaymentScreen, {})],
-  ['/DeliveryAddresses', () => deferred(DeliveryAddressesWidget, {})],
   ['/Settings', () => deferred(SettingsWidget, {})],
 ];
 
