@@ -116,6 +116,7 @@ describe('the payment screen', () => {
     act(() => webView.navigate(`${buildSettings.payment3dsOrigin}/acs/auth/cancel.do?x=success`));
     await waitFor(() => expect(routeNames()).toEqual(['/Start', '/clictopay', '/Cart']));
     expect(screen.getByText('/Cart id=2 payload=/Pages')).toBeInTheDocument();
+    expect(webView.closed).toBe(true);
     await wait(5000);
     expect(routeNames()).toEqual(['/Start', '/clictopay', '/Cart']);
   });

@@ -25,7 +25,7 @@ const outcomeDelayMs = 3000;
  * Watches the page's addresses and applies the first outcome one of them
  * stands for, once per screen; later addresses change nothing.
  */
-function usePaymentOutcome(): (url: string) => void {
+function usePaymentOutcome(closeWebView: () => void): (url: string) => void {
   const navigator = useNavigator();
   const read = useProviderReader();
   const applied = useRef(false);
@@ -70,6 +70,8 @@ function usePaymentOutcome(): (url: string) => void {
         later(() => navigator.pop(paymentReturns.refused));
         return;
       case 'cancelled':
+        // The device's web view would stay over the cart page.
+        closeWebView();
         void navigator.pushNamed('/Cart', new RouteArgument({ id: '2', payload: '/Pages' }));
         return;
       case 'expired':
@@ -84,7 +86,9 @@ function PaymentWebView({ state, cubit }: { state: PaymentState; cubit: PaymentC
   const host = useRef<HTMLDivElement>(null);
   const webViewController = useRef<WebViewController | null>(null);
   const navigator = useNavigator();
-  const handleUrlChange = useEffectEvent(usePaymentOutcome());
+  const handleUrlChange = useEffectEvent(
+    usePaymentOutcome(() => webViewController.current?.close()),
+  );
 
   useLayoutEffect(() => {
     if (webViewController.current !== null || host.current === null) return;
