@@ -35,6 +35,8 @@ export const colors = {
   nutrition: { glucides: '#FFE082', proteines: '#A5D6A7', calories: '#FFAB91', lipides: '#90CAF9' },
   /** The failure sign. */
   danger: '#FF0000',
+  /** The picture of a refused order. */
+  orderRefused: '#FF2A00',
   /** The action of an iOS-style alert, and the line above it (at an opacity). */
   alertAction: '#007AFF',
   alertSeparator: '#3C3C43',
