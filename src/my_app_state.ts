@@ -1,4 +1,7 @@
 import { CleverTapHelper } from './core/helpers/clever_tap_helper';
+import { DeepLinkHandler } from './core/helpers/deeplink_handler';
+import { NotificationService } from './core/helpers/notification_services';
+import { locator } from './toolkit/locator';
 import { fetchJsonData, readNotice } from './remote_notice';
 import type { User } from './models/user';
 import { getCurrentLocation, initSettings } from './repositories/settings_repository';
@@ -16,7 +19,10 @@ export interface StartupSteps {
   getCurrentLocation: () => Promise<void>;
   getCurrentUser: () => Promise<unknown>;
   fetchNotice: () => Promise<Record<string, unknown>>;
+  initializeNotifications: () => Promise<void>;
   identifyUser: (user: User) => Promise<void>;
+  /** Started, not awaited. */
+  startAppLinks: () => void;
   initializeCleverTap: () => Promise<void>;
 }
 
@@ -25,7 +31,9 @@ export const defaultStartupSteps: StartupSteps = {
   getCurrentLocation,
   getCurrentUser,
   fetchNotice: fetchJsonData,
+  initializeNotifications: () => locator.get(NotificationService).initializeNotifications(),
   identifyUser: (user) => CleverTapHelper.identifyUser(user),
+  startAppLinks: () => DeepLinkHandler.instance.initialize(),
   initializeCleverTap: () => CleverTapHelper.initialize(),
 };
 
@@ -64,7 +72,9 @@ export class _MyAppState extends ControllerMVC {
       await this.steps.getCurrentUser();
       accountKnown();
       await this._loadJsonData();
+      await this.steps.initializeNotifications();
       if (!isGuest()) await this.steps.identifyUser(currentUser.value);
+      this.steps.startAppLinks();
       await this.steps.initializeCleverTap();
     } catch (error) {
       debugLog('Start-up stopped: ', error);
