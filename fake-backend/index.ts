@@ -8,6 +8,7 @@ import * as favorites from './routes/favorites.ts';
 import * as foods from './routes/foods.ts';
 import * as googlePlaces from './routes/google_places.ts';
 import * as notice from './routes/notice.ts';
+import * as notifications from './routes/notifications.ts';
 import * as restaurants from './routes/restaurants.ts';
 import * as reviews from './routes/reviews.ts';
 import * as settings from './routes/settings.ts';
@@ -28,6 +29,7 @@ const routeModules: Array<{ register: (fake: FakeBackend) => void }> = [
   foods,
   googlePlaces,
   notice,
+  notifications,
   restaurants,
   reviews,
   settings,

@@ -50,6 +50,11 @@ const RestaurantByCuisineWidget = retryableLazy(
   () => import('./pages/restaurants_by_cuisine'),
   (module) => module.RestaurantByCuisineWidget,
 );
+const NotificationsWidget = retryableLazy(
+  'NotificationsWidget',
+  () => import('./pages/notifications'),
+  (module) => module.NotificationsWidget,
+);
 const SettingsWidget = retryableLazy(
   'SettingsWidget',
   () => import('./pages/settings'),
@@ -93,6 +98,7 @@ const routes: ReadonlyArray<readonly [string, Builder]> = [
   ['/Login', (args) => deferred(SigninPage, { isdeeplink: isDeepLink(args) })],
   ['/Account', () => deferred(AccountWidget, {})],
   ['/Map', () => <MapPickerPage />],
+  ['/Notifications', () => deferred(NotificationsWidget, {})],
   ['/ForgetPassword', () => deferred(ForgetPasswordWidget, {})],
   ['/Pages', (args) => deferred(PagesWidget, { currentTab: args })],
   ['/RestaurantsByCuisine', (args) => deferred(RestaurantByCuisineWidget, { routeArgument: args })],
