@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { RouteArgument } from '@/models/route_argument';
+import type { RouteArgument } from '@/models/route_argument';
 import { Restaurant } from '@/models/restaurant';
 import { Food } from '@/models/food';
 import { ensureLocator } from '@/test/render_routes';
