@@ -46,6 +46,15 @@ const aboveData = {
   group: ['**/pages/**', '**/widgets/**', '**/ui/**', '**/controllers/**', '**/logic/**'],
   message: 'data access and models do not reach up into screens, controllers or state holders',
 };
+const buildSettingsOnly = {
+  selector: "MemberExpression[object.type='MetaProperty'][property.name='env']",
+  message: 'read build settings through src/core/build_settings.ts',
+};
+const colourLiteral = '/#[0-9A-Fa-f]{3,8}\\b|rgba?\\(/';
+const colourTokens = ['Literal', 'TemplateElement'].map((node) => ({
+  selector: `${node}[${node === 'Literal' ? 'value' : 'value.raw'}=${colourLiteral}]`,
+  message: 'take colours from src/app_colors.ts (withOpacity for a translucent one)',
+}));
 const restrictImports = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
 const appCode = {
   files: ['src/**/*.{ts,tsx}'],
@@ -73,6 +82,14 @@ export default tseslint.config(
     files: ['**/*.{js,mjs}'],
     languageOptions: { globals: { ...globals.node } },
   },
+  {
+    // Only the build-settings module reads import.meta.env.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/core/build_settings.ts'],
+    rules: {
+      'no-restricted-syntax': ['error', buildSettingsOnly],
+    },
+  },
   { ...appCode, rules: restrictImports(testOnly) },
   {
     // The bottom layers never reach up into the modules built on them.
@@ -92,7 +109,8 @@ export default tseslint.config(
     rules: restrictImports(testOnly, aboveData),
   },
   {
-    // Screens and their widgets take data from controllers and state holders.
+    // Screens and their widgets take data from controllers and state holders, and colours
+    // from the colour tokens.
     ...appCode,
     files: [
       'src/pages/**',
@@ -101,20 +119,9 @@ export default tseslint.config(
       'src/features/*/ui/**',
       'src/core/ui/**',
     ],
-    rules: restrictImports(testOnly, apiServices, transport),
-  },
-  {
-    // Only the build-settings module reads import.meta.env.
-    files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/core/build_settings.ts'],
     rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: "MemberExpression[object.type='MetaProperty'][property.name='env']",
-          message: 'read build settings through src/core/build_settings.ts',
-        },
-      ],
+      ...restrictImports(testOnly, apiServices, transport),
+      'no-restricted-syntax': ['error', buildSettingsOnly, ...colourTokens],
     },
   },
 );

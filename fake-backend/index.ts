@@ -1,8 +1,10 @@
 import { FakeBackend } from './core.ts';
 import * as accounts from './routes/accounts.ts';
 import * as addresses from './routes/addresses.ts';
+import * as carts from './routes/carts.ts';
 import * as catalogueImages from './routes/catalogue_images.ts';
 import * as categories from './routes/categories.ts';
+import * as coupons from './routes/coupons.ts';
 import * as cuisines from './routes/cuisines.ts';
 import * as favorites from './routes/favorites.ts';
 import * as foods from './routes/foods.ts';
@@ -22,8 +24,10 @@ export const fakeBackend = new FakeBackend();
 const routeModules: Array<{ register: (fake: FakeBackend) => void }> = [
   accounts,
   addresses,
+  carts,
   catalogueImages,
   categories,
+  coupons,
   cuisines,
   favorites,
   foods,

@@ -1,6 +1,7 @@
 // Draws the animated images: the splash (assets/img/start.gif), a block "V" over three pulsing dots,
 // the phone-verified mark (assets/img/vesk_success.gif), a check drawn inside a green disc,
-// and the loading animations (assets/img/restau-loader.gif, assets/img/loading.gif), three dots.
+// the loading animations (assets/img/restau-loader.gif, assets/img/loading.gif), three dots,
+// and the cart's loading picture (assets/img/cart_gif.gif), a yellow cart rolling to and fro.
 import { writeFileSync } from 'node:fs';
 
 const W = 200;
@@ -66,6 +67,25 @@ function successFrame(step) {
           if (x * x + y * y <= 49) px[Math.round(cy + y) * W + Math.round(cx + x)] = 2;
     }
     if (t < 1) break;
+  }
+  return px;
+}
+
+function cartFrame(step) {
+  const px = new Uint8Array(W * H).fill(2);
+  const dx = [-10, -5, 0, 5, 10, 5, 0, -5][step];
+  const fillRect = (x0, y0, w, h, c) => {
+    for (let y = y0; y < y0 + h; y++) for (let x = x0; x < x0 + w; x++) px[y * W + x] = c;
+  };
+  fillRect(10, 168, 180, 5, 1); // the road
+  fillRect(50 + dx, 75, 92, 50, 0); // the basket
+  fillRect(37 + dx, 63, 17, 7, 1); // the handle
+  fillRect(47 + dx, 63, 7, 67, 1);
+  fillRect(47 + dx, 125, 100, 7, 1);
+  for (const cx of [67 + dx, 130 + dx]) {
+    for (let y = 137; y < 161; y++)
+      for (let x = cx - 12; x <= cx + 12; x++)
+        if ((x - cx) ** 2 + (y - 149) ** 2 <= 144) px[y * W + x] = 1;
   }
   return px;
 }
@@ -166,3 +186,4 @@ gif([0, 1, 2].map(frame), () => 30, 'start.gif');
 gif([0, 1, 2].map(dotsFrame), () => 25, 'restau-loader.gif');
 gif([0, 1, 2].map(dotsFrame), () => 25, 'loading.gif');
 gif([0, 1, 2, 3].map(successFrame), (i) => (i === 3 ? 200 : 15), 'vesk_success.gif');
+gif([0, 1, 2, 3, 4, 5, 6, 7].map(cartFrame), () => 12, 'cart_gif.gif');

@@ -19,6 +19,18 @@ export const colors = {
   faint: '#9E9E9E',
   /** Chips. */
   chip: '#EEEEEE',
+  /** A coupon that gave a discount. */
+  success: '#4CAF50',
+  /** A coupon code that gave none (the red accent). */
+  refusedAccent: '#FF5252',
+  /** The light grey cards of the coupon list. */
+  card: '#F2F2F2',
+  /** The background of an image still loading. */
+  placeholder: '#F5F5F5',
+  /** A rating and its star. */
+  rating: '#FFB300',
+  /** A former, struck-through price. */
+  formerPrice: '#555555',
   /** The failure sign. */
   danger: '#FF0000',
   /** The action of an iOS-style alert, and the line above it (at an opacity). */

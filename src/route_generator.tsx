@@ -45,6 +45,16 @@ const ForgetPasswordWidget = retryableLazy(
   () => import('./pages/forget_password'),
   (module) => module.ForgetPasswordWidget,
 );
+const CartWidget = retryableLazy(
+  'CartWidget',
+  () => import('./pages/cart'),
+  (module) => module.CartWidget,
+);
+const CouponsPage = retryableLazy(
+  'CouponsPage',
+  () => import('./pages/coupons'),
+  (module) => module.CouponsPage,
+);
 const RestaurantByCuisineWidget = retryableLazy(
   'RestaurantByCuisineWidget',
   () => import('./pages/restaurants_by_cuisine'),
@@ -99,9 +109,11 @@ const routes: ReadonlyArray<readonly [string, Builder]> = [
   ['/Account', () => deferred(AccountWidget, {})],
   ['/Map', () => <MapPickerPage />],
   ['/Notifications', () => deferred(NotificationsWidget, {})],
+  ['/Coupons', () => deferred(CouponsPage, {})],
   ['/ForgetPassword', () => deferred(ForgetPasswordWidget, {})],
   ['/Pages', (args) => deferred(PagesWidget, { currentTab: args })],
   ['/RestaurantsByCuisine', (args) => deferred(RestaurantByCuisineWidget, { routeArgument: args })],
+  ['/Cart', () => deferred(CartWidget, {})],
   ['/DeliveryAddresses', () => deferred(DeliveryAddressesWidget, {})],
   ['/Settings', () => deferred(SettingsWidget, {})],
 ];

@@ -10,12 +10,14 @@ export interface OpenOptions {
   geolocation?: { latitude: number; longitude: number };
   /** Preferences the app finds stored at start ("delivery_address", ...), as texts. */
   stored?: Record<string, string>;
+  /** Runs on the page before it loads (routes, init scripts). */
+  prepare?: (page: Page) => Promise<unknown>;
 }
 
 /** Opens the app at `path` in a fresh browser context (no storage shared with other tests). */
 export async function openApp(path = '/', options: OpenOptions = {}): Promise<Page> {
   browser ??= launchChromium();
-  const { geolocation, stored = {} } = options;
+  const { geolocation, stored = {}, prepare } = options;
   const context = await (
     await browser
   ).newContext({
@@ -31,6 +33,7 @@ export async function openApp(path = '/', options: OpenOptions = {}): Promise<Pa
     }, stored);
   }
   const page = await context.newPage();
+  await prepare?.(page);
   await page.goto(appUrl(path));
   return page;
 }

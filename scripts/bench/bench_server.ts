@@ -1,4 +1,5 @@
 import type { AddressInfo } from 'node:net';
+import { resolve } from 'node:path';
 import { preview, type Plugin } from 'vite';
 import { fakeBackendPlugin } from '../../fake-backend/vite_plugin.ts';
 import { gzipStatic } from './gzip_static.ts';
@@ -14,7 +15,7 @@ export async function startBenchServer(root: string): Promise<BenchServer> {
   const gzipped: Plugin = {
     name: 'vesk-bench-gzip',
     configurePreviewServer(server) {
-      server.middlewares.use(gzipStatic(server.config.build.outDir));
+      server.middlewares.use(gzipStatic(resolve(server.config.root, server.config.build.outDir)));
     },
   };
   const server = await preview({

@@ -32,6 +32,7 @@ export const benchSteps: BenchStep[] = [
       return true;
     },
   },
+  commandStep('home list', 'node', ['scripts/bench_home_list.mjs']),
 ];
 
 /** Runs every step, also after a failed one; answers whether all passed. */

@@ -29,7 +29,27 @@ const cards = (page: Page) =>
     .count();
 
 /** Opens the home at the centre and scrolls until the whole list is shown; gives the main thread's times. */
-async function oneRun(appUrl: string, page: Page): Promise<Record<'firstPage' | 'list', Metrics>> {
+interface RunResult {
+  firstPage: Metrics;
+  list: Metrics;
+  /** From the navigation's start until the first card's picture and name are on screen. */
+  firstCardMs: number;
+}
+
+/** Milliseconds since the navigation began once the home's first card shows its loaded picture. */
+function firstCardShown(page: Page): Promise<number> {
+  return page
+    .waitForFunction(() => {
+      const card = document.querySelector('[data-route="/Pages"] [data-testid="restaurant-card"]');
+      const picture = card?.querySelector('img');
+      return picture?.complete && picture.naturalWidth > 0 && card?.textContent
+        ? performance.now()
+        : false;
+    })
+    .then((handle) => handle.jsonValue() as Promise<number>);
+}
+
+async function oneRun(appUrl: string, page: Page): Promise<RunResult> {
   const address = { id: '', description: 'Bench', address: '', ...centre, user_id: '' };
   await page.addInitScript((stored: string) => {
     localStorage.setItem('CapacitorStorage.delivery_address', stored);
@@ -37,6 +57,7 @@ async function oneRun(appUrl: string, page: Page): Promise<Record<'firstPage' | 
   const metrics = await metricsReader(page);
   const before = await metrics();
   await page.goto(appUrl);
+  const firstCardMs = await firstCardShown(page);
   await page.waitForFunction(() => document.querySelector('[aria-label="Tous les restaurants"]'));
   const firstPage = await metrics();
   for (let shown = await cards(page); shown < listSize;) {
@@ -55,7 +76,11 @@ async function oneRun(appUrl: string, page: Page): Promise<Record<'firstPage' | 
     shown = await cards(page);
   }
   const after = await metrics();
-  return { firstPage: difference(before, firstPage), list: difference(firstPage, after) };
+  return {
+    firstPage: difference(before, firstPage),
+    list: difference(firstPage, after),
+    firstCardMs,
+  };
 }
 
 const difference = (from: Metrics, to: Metrics): Metrics =>
@@ -76,7 +101,7 @@ export async function benchHomeList(root: string): Promise<void> {
   const appUrl = `http://127.0.0.1:${port}/`;
   const browser = await launchChromium();
   try {
-    const results: Array<Record<'firstPage' | 'list', Metrics>> = [];
+    const results: RunResult[] = [];
     for (let run = 0; run < runs; run++) {
       await control(appUrl, 'reset');
       await control(appUrl, 'state', {
@@ -95,6 +120,8 @@ export async function benchHomeList(root: string): Promise<void> {
       );
       console.log(`  ${name.padEnd(20)} ${first?.padStart(12)} ${list?.padStart(12)}`);
     }
+    const firstCard = median(results.map((result) => result.firstCardMs)).toFixed(0);
+    console.log(`First card with its picture on screen, from navigation: ${firstCard} ms`);
   } finally {
     await browser.close();
     await server.close();

@@ -1,10 +1,10 @@
 import { AnalyticsLocator } from '@/core/helpers/firebase_analytics/analytics_locator';
 import { cartNotifierToken, type CartNotifier } from '@/helpers/cart_notifier';
-import { LatestRequest } from '@/helpers/latest_request';
+import { LatestReply } from '@/toolkit/latest_reply';
 import type { Cuisine } from '@/models/cuisine';
 import type { Restaurant } from '@/models/restaurant';
 import type { RestaurantResponse } from '@/models/restaurantResponse';
-import { getCartCount } from '@/repositories/cart_count';
+import { getCartCount } from '@/repositories/cart_repository';
 import { getCuisines } from '@/repositories/cuisine_repository';
 import { getAllRestaurants, getAllRestaurantsList } from '@/repositories/restaurant_repository';
 import * as settings from '@/repositories/settings_repository';
@@ -55,7 +55,7 @@ export class HomeController extends ControllerMVC {
   }
 
   /** Each whole load; answers of a load that a newer one replaced are dropped. */
-  private readonly loads = new LatestRequest();
+  private readonly loads = new LatestReply();
   private isCurrentLoad: () => boolean = () => true;
 
   override initState(): void {

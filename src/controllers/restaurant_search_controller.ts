@@ -1,4 +1,4 @@
-import { LatestRequest } from '@/helpers/latest_request';
+import { LatestReply } from '@/toolkit/latest_reply';
 import type { Food } from '@/models/food';
 import { preferences } from '@/platform/preferences';
 import { searchFoodsOfRestaurant } from '@/repositories/food_repository';
@@ -12,7 +12,7 @@ export class RestaurantAppSearchController extends ControllerMVC {
   loadingFood = false;
 
   /** Dishes of a query that a newer one replaced are dropped. */
-  private readonly queries = new LatestRequest();
+  private readonly queries = new LatestReply();
 
   /** Resolves once the answer's stream is being listened to. */
   async listenForFoods(search: string): Promise<void> {

@@ -1,4 +1,4 @@
-import { LatestRequest } from '@/helpers/latest_request';
+import { LatestReply } from '@/toolkit/latest_reply';
 import type { Food } from '@/models/food';
 import type { Restaurant } from '@/models/restaurant';
 import { searchFoods } from '@/repositories/food_repository';
@@ -19,7 +19,7 @@ export class AppSearchController extends ControllerMVC {
   loadingRestaurant = false;
 
   /** Results of a query that a newer one replaced are dropped. */
-  private readonly queries = new LatestRequest();
+  private readonly queries = new LatestReply();
 
   async refreshSearch(search: string): Promise<void> {
     const isCurrent = this.queries.start();

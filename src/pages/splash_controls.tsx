@@ -1,6 +1,7 @@
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import { ink } from './splash_views';
+import { colors } from '../app_colors';
 
 /** The splash's MUI pieces, loaded only for the views that show them. */
 export function UpdateButton({ onClick }: { onClick: () => void }) {
@@ -8,7 +9,7 @@ export function UpdateButton({ onClick }: { onClick: () => void }) {
     <Button
       variant="contained"
       onClick={onClick}
-      sx={{ backgroundColor: ink, color: '#FFFFFF', fontSize: 16, marginTop: '30px' }}
+      sx={{ backgroundColor: ink, color: colors.surface, fontSize: 16, marginTop: '30px' }}
     >
       Mettre à jour maintenant
     </Button>
@@ -16,5 +17,5 @@ export function UpdateButton({ onClick }: { onClick: () => void }) {
 }
 
 export function WhiteSpinner() {
-  return <CircularProgress sx={{ color: '#FFFFFF' }} />;
+  return <CircularProgress sx={{ color: colors.surface }} />;
 }

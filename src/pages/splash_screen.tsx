@@ -176,7 +176,7 @@ function SplashBody({ state, onUpdate }: { state: SplashScreenState; onUpdate: (
         <SplashImage />
       </div>
       <div style={{ height: 20 }} />
-      <p style={{ color: '#FFFFFF', margin: 0 }}>Loading...</p>
+      <p style={{ color: colors.surface, margin: 0 }}>Loading...</p>
     </div>
   );
 }

@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { colors, withOpacity } from '../app_colors';
 
-export const ink = 'rgba(0, 0, 0, 0.87)';
+export const ink = withOpacity(colors.ink, 0.87);
 
 export const fullCentre: CSSProperties = {
   height: '100%',

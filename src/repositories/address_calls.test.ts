@@ -11,6 +11,7 @@ import { PlainCallError } from '@/core/networking/plain_call';
 import { addAddress, getAddresses, removeDeliveryAddress, updateAddress } from './user_repository';
 import { currentUser } from './current_user';
 import { collect } from '@/test/collect';
+import { watchRequests } from '@/test/request_log';
 
 const amira = new User({ id: '1', apiToken: 'fake-token-amira' });
 const listRoute = 'GET api/delivery_addresses';
@@ -34,14 +35,6 @@ const picked = () =>
     latitude: 36.85,
     longitude: 10.32,
   });
-
-/** Records every request the app sends, whatever answers it. */
-function watchRequests(): Request[] {
-  const seen: Request[] = [];
-  fakeServer.events.on('request:start', ({ request }) => seen.push(request.clone()));
-  return seen;
-}
-afterEach(() => fakeServer.events.removeAllListeners());
 
 const failures: Array<[string, Fault]> = [
   ['a refusing status', { kind: 'status', status: 500, body: '{"success":false}' }],

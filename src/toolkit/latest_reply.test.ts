@@ -27,4 +27,11 @@ describe('LatestReply', () => {
     expect(await dropped).toBe(staleReply);
     expect(await latest.run(() => Promise.resolve('new'))).toBe('new');
   });
+
+  it('tells a call started by hand whether a later one has started since', () => {
+    const latest = new LatestReply();
+    const first = latest.start();
+    const second = latest.start();
+    expect([first(), second()]).toEqual([false, true]);
+  });
 });

@@ -9,9 +9,18 @@ export class LatestReply {
   private latest = 0;
 
   async run<T>(call: () => Promise<T>): Promise<T | typeof staleReply> {
-    const mine = ++this.latest;
+    const isLatest = this.start();
     const reply = await call();
-    return mine === this.latest ? reply : staleReply;
+    return isLatest() ? reply : staleReply;
+  }
+
+  /**
+   * Starts a call the caller runs itself (a stream, for one); the answer
+   * tells, when a reply comes, whether no later call has started since.
+   */
+  start(): () => boolean {
+    const mine = ++this.latest;
+    return () => mine === this.latest;
   }
 
   /** Makes the reply of a call still running stale. */

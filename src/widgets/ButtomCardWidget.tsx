@@ -36,8 +36,8 @@ export function BottomCardWidget({ restaurant }: { restaurant: Restaurant }) {
           {restaurant.name}
         </span>
         {rate !== '0' && (
-          <span style={{ ...line, color: '#FFB300', fontSize: 13 }}>
-            <PlainIcon name="star" size={16} color="#FFB300" />
+          <span style={{ ...line, color: colors.rating, fontSize: 13 }}>
+            <PlainIcon name="star" size={16} color={colors.rating} />
             {rate}
           </span>
         )}

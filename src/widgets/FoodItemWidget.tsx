@@ -24,7 +24,7 @@ export function FoodItemWidget({ food }: { food: Food }) {
         textAlign: 'left',
         padding: '8px 10px',
         background: withOpacity(colors.primary, 0.9),
-        boxShadow: '0 2px 6px rgba(0, 0, 0, 0.08)',
+        boxShadow: `0 2px 6px ${withOpacity(colors.ink, 0.08)}`,
         fontFamily: 'inherit',
       }}
     >
@@ -44,7 +44,7 @@ export function FoodItemWidget({ food }: { food: Food }) {
         {priceView(food.price, { fontSize: 14, color: colors.ink })}
         {food.discountPrice > 0 && (
           <span style={{ textDecoration: 'line-through' }}>
-            {priceView(food.discountPrice, { fontSize: 11, color: '#555555' })}
+            {priceView(food.discountPrice, { fontSize: 11, color: colors.formerPrice })}
           </span>
         )}
       </div>

@@ -12,6 +12,7 @@ import {
   SearchHeader,
   SearchLoader,
 } from './search_field';
+import { colors } from '@/app_colors';
 
 /** Searches start from the third character (UTF-16 code units, as typed). */
 export const minimumQueryLength = 3;
@@ -57,7 +58,7 @@ export function SearchResultWidget() {
       <SearchHeader title="Chercher" onClose={() => navigator.pop()} />
       <SearchField
         hint="Rechercher des restaurants ou des aliments"
-        iconColor="#000000"
+        iconColor={colors.ink}
         onChanged={onChanged}
       />
       <div style={{ flex: 1, overflowY: 'auto' }}>

@@ -1,5 +1,6 @@
 import { useState, type CSSProperties } from 'react';
 import { assetUrl } from '@/platform/asset_image';
+import { colors } from '@/app_colors';
 
 export const loadingImage = 'assets/img/loading.gif';
 export const defaultImage = 'assets/img/image_default.png';
@@ -39,7 +40,7 @@ export function NetworkImage({
         background:
           loadedAddress === shown
             ? undefined
-            : `url("${assetUrl(loadingImage)}") center / 40px no-repeat #F5F5F5`,
+            : `url("${assetUrl(loadingImage)}") center / 40px no-repeat ${colors.placeholder}`,
         ...style,
       }}
     />

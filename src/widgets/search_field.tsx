@@ -1,4 +1,4 @@
-import { colors } from '@/app_colors';
+import { colors, withOpacity } from '@/app_colors';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import type { ReactNode } from 'react';
@@ -38,7 +38,12 @@ export function SearchField({
         inputProps={{ 'aria-label': hint.trim() }}
         onChange={(event) => onChanged(event.target.value)}
         startAdornment={<AppIcon name="search" sx={{ color: iconColor, mr: 1 }} />}
-        sx={{ border: '1px solid rgba(0, 0, 0, 0.2)', borderRadius: '20px', px: 1.5, py: 0.5 }}
+        sx={{
+          border: `1px solid ${withOpacity(colors.ink, 0.2)}`,
+          borderRadius: '20px',
+          px: 1.5,
+          py: 0.5,
+        }}
       />
     </div>
   );

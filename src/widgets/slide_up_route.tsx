@@ -1,6 +1,7 @@
 import { keyframes } from '@mui/material/styles';
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
+import { colors, withOpacity } from '../app_colors';
 
 const enter = keyframes`
   from { transform: translateY(100vh); opacity: 0; }
@@ -19,7 +20,7 @@ export function SlideUpRoute({ barrier, children }: { barrier: string; children:
           flexDirection: 'column',
           animation: `${enter} 400ms ease-out`,
           bgcolor: 'background.default',
-          boxShadow: '0 -2px 12px rgba(0, 0, 0, 0.12)',
+          boxShadow: `0 -2px 12px ${withOpacity(colors.ink, 0.12)}`,
           borderRadius: '12px 12px 0 0',
           overflow: 'hidden',
         }}

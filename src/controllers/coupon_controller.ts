@@ -1,0 +1,38 @@
+import { listenTo } from '@/toolkit/stream_listener';
+import type { Coupon } from '@/models/coupon';
+import { getAllCouponsList } from '@/repositories/coupon_repository';
+import { ControllerMVC } from '@/toolkit/controller';
+import { debugLog } from '@/toolkit/debug_log';
+
+/** The account's coupons, sorted into used and not yet used. */
+export class CouponController extends ControllerMVC {
+  allcouponsList: Coupon[] = [];
+  usedcouponsList: Coupon[] = [];
+  notUsedcouponsList: Coupon[] = [];
+  loading = true;
+
+  override initState(): void {
+    void this.listenForCoupons();
+  }
+
+  async listenForCoupons(): Promise<void> {
+    listenTo(getAllCouponsList(), {
+      onData: (coupon) =>
+        this.setState(() => {
+          // The empty coupon stands for a coupon that could not be read, or for none.
+          if (coupon.id === '') return;
+          this.allcouponsList.push(coupon);
+          if (coupon.count_nbr_use_by_user > 0) this.usedcouponsList.push(coupon);
+          if (coupon.count_nbr_use_by_user === 0) this.notUsedcouponsList.push(coupon);
+        }),
+      onError: (error) => {
+        debugLog('CouponController: ', error);
+        this.scaffoldKey.showSnackBar({
+          message: 'Vérifiez votre connexion internet',
+          durationMs: 4000,
+        });
+      },
+      onDone: () => this.setState(() => (this.loading = false)),
+    });
+  }
+}

@@ -1,0 +1,141 @@
+import Divider from '@mui/material/Divider';
+import ButtonBase from '@mui/material/ButtonBase';
+import { primary } from '@/app_theme';
+import { CartController } from '@/controllers/cart_controller';
+import { AnalyticsLocator } from '@/core/helpers/firebase_analytics/analytics_locator';
+import { useSettingsGlobals } from '@/helpers/use_settings_globals';
+import * as settingsRepo from '@/repositories/settings_repository';
+import { useController } from '@/toolkit/controller';
+import { useBackPressGuard, useNavigator } from '@/toolkit/navigator';
+import { Scaffold } from '@/toolkit/scaffold';
+import { BlockButtonWidget } from '@/widgets/BlockButtonWidget';
+import { CartBottomDetailsWidget } from '@/widgets/CartBottomDetailsWidget';
+import { CartCouponField } from '@/widgets/cart_coupon_field';
+import { CartItemWidget } from '@/widgets/CartItemWidget';
+import { EmptyCartWidget } from '@/widgets/EmptyCartWidget';
+import { PaymentMethodRows } from '@/widgets/payment_method_rows';
+import { PrimaryAppBar } from '@/widgets/primary_app_bar';
+
+export const cartTexts = {
+  title: 'Panier',
+  mealTickets: "Nous n'acceptons pas les Tickets Restaurants pour le moment",
+  addressHeading: 'Adresse de livraison:',
+  empty: 'Votre panier est vide',
+  explore: 'Commencez à explorer',
+} as const;
+
+/** The cart page's controller: it loads the cart as soon as the page is shown. */
+class CartPageController extends CartController {
+  override initState(): void {
+    AnalyticsLocator.cart.logCartScreenOpen();
+    void this.listenForCarts();
+  }
+}
+
+function AddressRow({ con }: { con: CartController }) {
+  useSettingsGlobals();
+  const address = settingsRepo.deliveryAddress.value;
+  const shown =
+    settingsRepo.deliveryOrPickup.value === 'livraison' && address.address !== ''
+      ? address.description
+      : '';
+  const choose = () => {
+    if (address.address === settingsRepo.placeholderAddressText || address.id === '') {
+      con.showBottomSheet();
+    }
+  };
+  return (
+    <div style={{ padding: '10px 20px' }}>
+      <div style={{ fontSize: 15, fontWeight: 600 }}>{cartTexts.addressHeading}</div>
+      <ButtonBase
+        onClick={choose}
+        data-testid="cart-address"
+        sx={{
+          minHeight: 32,
+          width: '100%',
+          justifyContent: 'flex-start',
+          font: 'inherit',
+          fontSize: 14,
+        }}
+      >
+        {shown}
+      </ButtonBase>
+    </div>
+  );
+}
+
+function CartBody({ con }: { con: CartController }) {
+  const navigator = useNavigator();
+  if (con.loading) return <EmptyCartWidget loading />;
+  if (con.carts.length === 0) {
+    return (
+      <div style={{ display: 'grid', justifyItems: 'center', gap: 20, paddingTop: 120 }}>
+        <p style={{ opacity: 0.4, fontSize: 18 }}>{cartTexts.empty}</p>
+        <BlockButtonWidget
+          color={primary}
+          text={cartTexts.explore}
+          onPressed={() => void navigator.pushNamed('/Pages', 2)}
+        />
+      </div>
+    );
+  }
+  const cart = AnalyticsLocator.cart;
+  return (
+    <div style={{ paddingTop: 10 }}>
+      <div style={{ display: 'grid', gap: 15 }}>
+        {con.carts.map((line) => (
+          <CartItemWidget
+            key={line.id}
+            cart={line}
+            loading={con.itemLoading}
+            increment={() => {
+              cart.logCartIncreaseQty();
+              void con.incrementQuantity(line);
+            }}
+            decrement={() => {
+              cart.logCartDecreaseQty();
+              void con.decrementQuantity(line);
+            }}
+            onDismissed={() => {
+              cart.logCartRemoveItem();
+              void con.removeFromCart(line);
+            }}
+          />
+        ))}
+      </div>
+      <CartCouponField con={con} />
+      <Divider />
+      <PaymentMethodRows
+        methods={con.list?.paymentsList ?? []}
+        onChange={(index, value) => con.onChangePayment(index, value)}
+      />
+      <Divider />
+      <p style={{ padding: '0 20px', fontSize: 13 }}>{cartTexts.mealTickets}</p>
+      <Divider />
+      <AddressRow con={con} />
+      <div style={{ height: 20 }} />
+      <CartBottomDetailsWidget con={con} />
+    </div>
+  );
+}
+
+/** "Panier": the server's cart, its coupon, payment methods, address and amounts. */
+export function CartWidget() {
+  const navigator = useNavigator();
+  const con = useController(() => new CartPageController());
+  // The page is left through its own back button only.
+  useBackPressGuard(() => false);
+  return (
+    <Scaffold
+      scaffoldKey={con.scaffoldKey}
+      appBar={
+        <PrimaryAppBar
+          title={cartTexts.title}
+          onBack={() => void navigator.pushReplacementNamed('/Pages', 2)}
+        />
+      }
+    >
+      <CartBody con={con} />
+    </Scaffold>
+  );
+}
