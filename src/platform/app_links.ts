@@ -1,4 +1,4 @@
-import { App } from '@capacitor/app';
+import type { AppPlugin } from '@capacitor/app';
 import { debugLog } from '../toolkit/debug_log';
 import { isNativePlatform } from './native';
 import { platformSlot } from './slot';
@@ -16,6 +16,13 @@ export interface AppLinkSource {
 /** Android: the app-links intent (a verified https link) reaches the app as "appUrlOpen". */
 export class NativeAppLinks implements AppLinkSource {
   listen(listener: AppLinkListener): void {
+    import('@capacitor/app').then(
+      ({ App }) => this.follow(App, listener),
+      (error: unknown) => listener.onError(error),
+    );
+  }
+
+  private follow(App: AppPlugin, listener: AppLinkListener): void {
     App.addListener('appUrlOpen', ({ url }) => listener.onLink(url)).catch((error: unknown) =>
       listener.onError(error),
     );

@@ -1,5 +1,4 @@
 import { vi } from 'vitest';
-import { DeepLinkHandler } from '@/core/helpers/deeplink_handler';
 import { User } from '@/models/user';
 import { resetPlatformSlots } from '@/platform/slot';
 import { accountChannel, FakeAccountChannel } from '@/platform/account_channel';
@@ -17,6 +16,5 @@ export function resetAppGlobals(): void {
   // No test talks to other tabs.
   accountChannel.set(new FakeAccountChannel());
   locator.reset();
-  DeepLinkHandler.reset();
   vi.useRealTimers();
 }

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appInfo, FakeAppInfo } from '@/platform/app_info';
 import { FakeToast, toast } from '@/platform/toast';
 import { currentUser } from '@/repositories/current_user';
@@ -11,6 +11,8 @@ import type { NavigatorState } from '@/toolkit/navigator';
 import { DeepLinkHandler } from './deeplink_handler';
 import { FirebaseDeviceTokenService } from './device_token_service';
 import { NotificationService } from './notification_services';
+
+afterEach(() => DeepLinkHandler.reset());
 
 function setUp(token: string | null = 'push-secret') {
   const doubles = installDeviceDoubles({ pushToken: token });
