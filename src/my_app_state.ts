@@ -1,5 +1,4 @@
 import { CleverTapHelper } from './core/helpers/clever_tap_helper';
-import { DeepLinkHandler } from './core/helpers/deeplink_handler';
 import { NotificationService } from './core/helpers/notification_services';
 import { locator } from './toolkit/locator';
 import { fetchJsonData, readNotice } from './remote_notice';
@@ -33,7 +32,12 @@ export const defaultStartupSteps: StartupSteps = {
   fetchNotice: fetchJsonData,
   initializeNotifications: () => locator.get(NotificationService).initializeNotifications(),
   identifyUser: (user) => CleverTapHelper.identifyUser(user),
-  startAppLinks: () => DeepLinkHandler.instance.initialize(),
+  // The handler's code (restaurant lookup, dish reads) loads apart from the first screen.
+  startAppLinks: () =>
+    void import('./core/helpers/deeplink_handler').then(
+      ({ DeepLinkHandler }) => DeepLinkHandler.instance.initialize(),
+      (error: unknown) => debugLog('Error listening to deep links: ', error),
+    ),
   initializeCleverTap: () => CleverTapHelper.initialize(),
 };
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeBackend } from '../../fake-backend/msw';
 import { seededAccount } from '../../fake-backend/routes/accounts';
 import { cleverTap, FakeCleverTap } from '../platform/clevertap';
-import { FakePushMessaging } from '../platform/push_messaging';
+import { FakePushMessaging } from '../platform/push_messaging_double';
 import type { SnackBar } from '../toolkit/snack_bar';
 import type { ScaffoldContext } from '../toolkit/scaffold';
 import { captureDebugLog } from '../toolkit/debug_log';

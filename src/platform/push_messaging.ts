@@ -1,7 +1,4 @@
-import type { FirebaseMessagingPlugin } from '@capacitor-firebase/messaging';
-import { buildSettings } from '../core/build_settings';
 import { debugLog } from '../toolkit/debug_log';
-import { defaultFirebaseApp } from './firebase_app';
 import { isNativePlatform } from './native';
 import { platformSlot } from './slot';
 
@@ -30,187 +27,6 @@ export interface PushMessaging {
   onBackgroundMessage(listener: PushListener): void;
 }
 
-/** Reads a message of the native plugin or of the service worker; never throws. */
-export function pushMessageOf(value: unknown): PushMessage {
-  const record =
-    typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
-  const data = record.data;
-  const notification = record.notification;
-  const text = (key: string, from: Record<string, unknown>) =>
-    typeof from[key] === 'string' ? (from[key] as string) : undefined;
-  const id = text('messageId', record) ?? text('id', record);
-  return {
-    ...(id !== undefined && { messageId: id }),
-    notification:
-      typeof notification === 'object' && notification !== null
-        ? {
-            title: text('title', notification as Record<string, unknown>),
-            body: text('body', notification as Record<string, unknown>),
-          }
-        : null,
-    data: typeof data === 'object' && data !== null ? (data as Record<string, unknown>) : {},
-  };
-}
-
-/** Android: the native Firebase SDK through the Capacitor plugin, which loads on first use. */
-export class NativePushMessaging implements PushMessaging {
-  private plugin: Promise<FirebaseMessagingPlugin> | undefined;
-
-  private load(): Promise<FirebaseMessagingPlugin> {
-    this.plugin ??= import('@capacitor-firebase/messaging').then(
-      (module) => module.FirebaseMessaging,
-    );
-    return this.plugin;
-  }
-
-  async requestPermission(): Promise<void> {
-    try {
-      await (await this.load()).requestPermissions();
-    } catch (error) {
-      debugLog('Push: permission request failed', error);
-    }
-  }
-
-  async getToken(): Promise<string | null> {
-    const { token } = await (await this.load()).getToken();
-    return token;
-  }
-
-  onTokenRefresh(listener: (token: string) => void): void {
-    this.listen((plugin) => plugin.addListener('tokenReceived', ({ token }) => listener(token)));
-  }
-
-  onForegroundMessage(listener: PushListener): void {
-    this.listen((plugin) =>
-      plugin.addListener('notificationReceived', ({ notification }) =>
-        listener(nativeMessage(notification)),
-      ),
-    );
-  }
-
-  onMessageOpened(listener: PushListener): void {
-    this.listen((plugin) =>
-      plugin.addListener('notificationActionPerformed', ({ notification }) =>
-        listener(nativeMessage(notification)),
-      ),
-    );
-  }
-
-  onBackgroundMessage(): void {
-    // Android shows a message that arrives in the background in its tray; no code runs for it.
-  }
-
-  private listen(subscribe: (plugin: FirebaseMessagingPlugin) => Promise<unknown>): void {
-    this.load()
-      .then(subscribe)
-      .catch((error: unknown) => debugLog('Push: could not subscribe', error));
-  }
-}
-
-function nativeMessage(notification: {
-  id?: string;
-  title?: string;
-  body?: string;
-  data?: unknown;
-}): PushMessage {
-  return pushMessageOf({
-    id: notification.id,
-    notification: { title: notification.title, body: notification.body },
-    data: notification.data,
-  });
-}
-
-/** What the service worker posts to the app's pages. */
-export const pushRelayType = 'vesk-push';
-const relayKinds = ['foreground', 'opened', 'background'] as const;
-type RelayKind = (typeof relayKinds)[number];
-
-/** The three message subscriptions, for platforms whose messages this code hands out itself. */
-abstract class RelayedPushMessaging {
-  private readonly listeners: Record<RelayKind, Set<PushListener>> = {
-    foreground: new Set(),
-    opened: new Set(),
-    background: new Set(),
-  };
-
-  onForegroundMessage(listener: PushListener): void {
-    this.listeners.foreground.add(listener);
-  }
-
-  onMessageOpened(listener: PushListener): void {
-    this.listeners.opened.add(listener);
-  }
-
-  onBackgroundMessage(listener: PushListener): void {
-    this.listeners.background.add(listener);
-  }
-
-  /** How many message subscriptions there are. */
-  get subscriptions(): number {
-    return Object.values(this.listeners).reduce((sum, set) => sum + set.size, 0);
-  }
-
-  protected deliver(kind: RelayKind, message: PushMessage): void {
-    for (const listener of this.listeners[kind]) listener(message);
-  }
-}
-
-/**
- * The browser: the app's service worker ("firebase-messaging-sw.js") receives
- * the pushes and posts each one to the app's page as foreground, opened or
- * background; the token comes from the Firebase SDK with that worker. Without
- * Firebase options and a web-push key the browser has no token.
- */
-export class WebPushMessaging extends RelayedPushMessaging implements PushMessaging {
-  private worker: Promise<ServiceWorkerRegistration> | undefined;
-
-  constructor(private readonly container: ServiceWorkerContainer = navigator.serviceWorker) {
-    super();
-    container.addEventListener('message', (event: MessageEvent<unknown>) => this.relay(event.data));
-  }
-
-  private get configured(): boolean {
-    const { apiKey, appId, messagingSenderId } = buildSettings.firebase;
-    return (
-      apiKey !== '' && appId !== '' && messagingSenderId !== '' && buildSettings.webPushKey !== ''
-    );
-  }
-
-  async requestPermission(): Promise<void> {
-    if (!this.configured || typeof Notification === 'undefined') return;
-    try {
-      await Notification.requestPermission();
-    } catch (error) {
-      debugLog('Push: permission request failed', error);
-    }
-  }
-
-  async getToken(): Promise<string | null> {
-    if (!this.configured) return null;
-    const [{ getMessaging, getToken }, app] = await Promise.all([
-      import('firebase/messaging'),
-      defaultFirebaseApp(),
-    ]);
-    this.worker ??= this.container.register('/firebase-messaging-sw.js');
-    const token = await getToken(getMessaging(app), {
-      vapidKey: buildSettings.webPushKey,
-      serviceWorkerRegistration: await this.worker,
-    });
-    return token === '' ? null : token;
-  }
-
-  onTokenRefresh(): void {
-    // The browser SDK hands a new token through the next `getToken`.
-  }
-
-  private relay(posted: unknown): void {
-    if (typeof posted !== 'object' || posted === null) return;
-    const { type, kind, message } = posted as { type?: unknown; kind?: unknown; message?: unknown };
-    if (type !== pushRelayType || !relayKinds.includes(kind as RelayKind)) return;
-    this.deliver(kind as RelayKind, pushMessageOf(message));
-  }
-}
-
 /** No push on this platform: no token, no message. */
 export class NoPushMessaging implements PushMessaging {
   async requestPermission(): Promise<void> {}
@@ -223,57 +39,56 @@ export class NoPushMessaging implements PushMessaging {
   onBackgroundMessage(): void {}
 }
 
-/** The double tests drive: a token (or a failure, or none ever), and messages sent by hand. */
-export class FakePushMessaging extends RelayedPushMessaging implements PushMessaging {
-  permissionRequests = 0;
-  tokenRequests = 0;
-  /** When true, `getToken` never settles (a device that never answers). */
-  hang = false;
-  private readonly refreshListeners = new Set<(token: string) => void>();
+/** A platform's messaging whose code loads on first use, apart from the first screen. */
+export class DeferredPushMessaging implements PushMessaging {
+  private loaded: Promise<PushMessaging> | undefined;
 
-  constructor(
-    public token: string | null = null,
-    public failure?: Error,
-  ) {
-    super();
+  constructor(private readonly load: () => Promise<PushMessaging>) {}
+
+  private use(): Promise<PushMessaging> {
+    return (this.loaded ??= this.load());
   }
 
   async requestPermission(): Promise<void> {
-    this.permissionRequests += 1;
+    try {
+      await (await this.use()).requestPermission();
+    } catch (error) {
+      debugLog('Push: permission request failed', error);
+    }
   }
 
-  getToken(): Promise<string | null> {
-    this.tokenRequests += 1;
-    if (this.hang) return new Promise(() => {});
-    return this.failure ? Promise.reject(this.failure) : Promise.resolve(this.token);
+  async getToken(): Promise<string | null> {
+    return (await this.use()).getToken();
   }
 
   onTokenRefresh(listener: (token: string) => void): void {
-    this.refreshListeners.add(listener);
+    this.attach((messaging) => messaging.onTokenRefresh(listener));
   }
 
-  refreshToken(token: string): void {
-    this.token = token;
-    for (const listener of this.refreshListeners) listener(token);
+  onForegroundMessage(listener: PushListener): void {
+    this.attach((messaging) => messaging.onForegroundMessage(listener));
   }
 
-  sendForeground(message: PushMessage): void {
-    this.deliver('foreground', message);
+  onMessageOpened(listener: PushListener): void {
+    this.attach((messaging) => messaging.onMessageOpened(listener));
   }
 
-  sendOpened(message: PushMessage): void {
-    this.deliver('opened', message);
+  onBackgroundMessage(listener: PushListener): void {
+    this.attach((messaging) => messaging.onBackgroundMessage(listener));
   }
 
-  sendBackground(message: PushMessage): void {
-    this.deliver('background', message);
+  private attach(subscribe: (messaging: PushMessaging) => void): void {
+    this.use().then(subscribe, (error: unknown) => debugLog('Push: could not load', error));
   }
 }
 
 function realPushMessaging(): PushMessaging {
-  if (isNativePlatform()) return new NativePushMessaging();
+  const devices = () => import('./push_messaging_devices');
+  if (isNativePlatform()) {
+    return new DeferredPushMessaging(() => devices().then((m) => new m.NativePushMessaging()));
+  }
   if (typeof navigator !== 'undefined' && 'serviceWorker' in navigator) {
-    return new WebPushMessaging();
+    return new DeferredPushMessaging(() => devices().then((m) => new m.WebPushMessaging()));
   }
   return new NoPushMessaging();
 }

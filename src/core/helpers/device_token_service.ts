@@ -6,20 +6,17 @@ import { CleverTapHelper } from './clever_tap_helper';
 /** How long a token is waited for; a device that never answers counts as having none. */
 export const tokenTimeLimitMs = 10_000;
 
-function withinTimeLimit<T>(pending: Promise<T>, ms: number): Promise<T> {
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`no token within ${ms} ms`)), ms);
-    pending.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error instanceof Error ? error : new Error(String(error)));
-      },
-    );
+/** The answer of `pending`, or a rejection once `ms` have passed without one. */
+async function withinTimeLimit<T>(pending: Promise<T>, ms: number): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`no token within ${ms} ms`)), ms);
   });
+  try {
+    return await Promise.race([pending, late]);
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 /** The device's push token: read, kept in the store, handed to CleverTap. The token is never logged. */

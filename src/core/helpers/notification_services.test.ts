@@ -113,7 +113,9 @@ describe('NotificationService', () => {
     const { service, pushToken, toasts } = setUp();
     await service.initializeNotifications();
     pushToken.sendForeground({ messageId: 'm1', notification, data: {} });
-    expect(toasts.shown).toEqual([{ text, duration: 'short', position: 'top' }]);
+    await vi.waitFor(() =>
+      expect(toasts.shown).toEqual([{ text, duration: 'short', position: 'top' }]),
+    );
   });
 
   it('opens the orders tab for an opened "orders" message once per message id', async () => {

@@ -1,13 +1,11 @@
 import { appInfo } from '@/platform/app_info';
 import { pushMessaging, type PushMessage, type PushMessaging } from '@/platform/push_messaging';
-import { toast } from '@/platform/toast';
 import { currentUser, isGuest } from '@/repositories/current_user';
 import { getMessageId, navigatorKey, saveMessageId } from '@/repositories/settings_repository';
 import { updateToken } from '@/repositories/user_repository';
 import { debugLog } from '@/toolkit/debug_log';
 import { locator } from '@/toolkit/locator';
 import { CleverTapHelper } from './clever_tap_helper';
-import { DeepLinkHandler } from './deeplink_handler';
 import { FirebaseDeviceTokenService } from './device_token_service';
 
 /** Push messages: the permission, the three handlers and the token upload of the signed-in account. */
@@ -41,7 +39,10 @@ export class NotificationService {
 
   _onMessageReceived(message: PushMessage): void {
     const title = message.notification?.title;
-    toast.get().show(title ? title : 'New Notification', 'short', 'top');
+    // The toast's code loads with the first message, apart from the first screen.
+    void import('@/platform/toast').then(({ toast }) =>
+      toast.get().show(title ? title : 'New Notification', 'short', 'top'),
+    );
   }
 
   /** Routes an opened message once, even across restarts. Never rejects. */
@@ -54,6 +55,7 @@ export class NotificationService {
       if (typeof link === 'string' && link !== '') {
         debugLog(`Found deep link in notification: ${link}`);
         // The link goes through the app-link path table only; it is never opened as an address.
+        const { DeepLinkHandler } = await import('./deeplink_handler');
         await DeepLinkHandler.instance._handleDeepLink(link);
         return;
       }
