@@ -86,6 +86,11 @@ const RestaurantByCuisineWidget = retryableLazy(
   () => import('./pages/restaurants_by_cuisine'),
   (module) => module.RestaurantByCuisineWidget,
 );
+const NotificationsWidget = retryableLazy(
+  'NotificationsWidget',
+  () => import('./pages/notifications'),
+  (module) => module.NotificationsWidget,
+);
 const SettingsWidget = retryableLazy(
   'SettingsWidget',
   () => import('./pages/settings'),
@@ -136,6 +141,7 @@ const routes: ReadonlyArray<readonly [string, Builder]> = [
   ['/Account', () => deferred(AccountWidget, {})],
   ['/Map', () => <MapPickerPage />],
   ['/Favorites', () => deferred(FavoritesWidget, {})],
+  ['/Notifications', () => deferred(NotificationsWidget, {})],
   ['/Coupons', () => deferred(CouponsPage, {})],
   ['/ForgetPassword', () => deferred(ForgetPasswordWidget, {})],
   ['/Pages', (args) => deferred(PagesWidget, { currentTab: args })],
