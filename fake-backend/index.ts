@@ -13,6 +13,9 @@ import * as googleDirections from './routes/google_directions.ts';
 import * as googlePlaces from './routes/google_places.ts';
 import * as notice from './routes/notice.ts';
 import * as orders from './routes/orders.ts';
+import * as orderPosts from './routes/order_posts.ts';
+import * as payments from './routes/payments.ts';
+import * as notifications from './routes/notifications.ts';
 import * as restaurants from './routes/restaurants.ts';
 import * as reviews from './routes/reviews.ts';
 import * as settings from './routes/settings.ts';
@@ -38,6 +41,9 @@ const routeModules: Array<{ register: (fake: FakeBackend) => void }> = [
   googlePlaces,
   notice,
   orders,
+  orderPosts,
+  payments,
+  notifications,
   restaurants,
   reviews,
   settings,

@@ -90,9 +90,6 @@ function defaults() {
       fakeOrder(6, 6),
       fakeOrder(7, 5),
     ] as FakeOrder[],
-    nextId: 8,
-    /** The orders posted since the last reset, as sent. */
-    posted: [] as JsonObject[],
   };
 }
 
@@ -226,34 +223,6 @@ export function register(fake: FakeBackend): void {
   fake.route('GET', 'api/order_statuses', (req) => {
     if (!accountOf(req)) return refusal('Unauthenticated.', 401);
     return envelope(fakeOrderStatuses, 'Order Statuses retrieved successfully');
-  });
-
-  fake.route('POST', 'api/v2/orders', async (req) => {
-    const account = accountOf(req);
-    if (!account) return refusal('Unauthenticated.', 401);
-    const body = (await req.json()) as JsonObject | undefined;
-    const foods = Array.isArray(body?.foods) ? (body.foods as JsonObject[]) : [];
-    if (!body || foods.length === 0) return refusal('The foods field is required.', 422);
-    state.posted.push(body);
-    const id = state.nextId++;
-    const payment = (body.payment ?? {}) as JsonObject;
-    const order = fakeOrder(id, 1, {
-      user_id: account.id,
-      custom_id: `VK-${1000 + id}`,
-      delivery_mode: String(body.delivery_mode ?? 'livraison'),
-      payment_method: String(payment.method ?? ''),
-      price: Number(payment.price ?? 0),
-      lines: foods.map((line, index) => ({
-        id: id * 10 + index + 1,
-        food_id: Number(line.food_id),
-        price: Number(line.price ?? 0),
-        quantity: Number(line.quantity ?? 1),
-        extra_ids: Array.isArray(line.extras) ? line.extras.map(Number) : [],
-        has_review: false,
-      })),
-    });
-    state.orders.push(order);
-    return envelope(orderRecord(order), 'Order saved successfully');
   });
 
   fake.route('POST', 'api/v2/duplique-order/:id', (req) => {

@@ -1,33 +1,30 @@
-import { isRecord, strictNumber, textOf, type JsonRecord } from '@/helpers/json_values';
-import { debugLog } from '@/toolkit/debug_log';
+import { isRecord, strictNumber, textOf } from '../helpers/json_values';
+import { debugLog } from '../toolkit/debug_log';
 
-/** How an order is paid: the method's label and the amount paid. */
+/** The payment of an order: the method's label, and what was paid. */
 export class Payment {
   id = '';
   status = '';
   method = '';
   price = 0;
 
-  constructor(init: Partial<Pick<Payment, 'id' | 'status' | 'method' | 'price'>> = {}) {
-    Object.assign(this, init);
-  }
-
+  /** A wrong kind of "price" leaves every field at its default. */
   static fromJSON(json: unknown): Payment {
+    const payment = new Payment();
     const record = isRecord(json) ? json : {};
     try {
-      return new Payment({
-        id: textOf(record.id),
-        status: textOf(record.status),
-        method: textOf(record.method),
-        price: strictNumber(record, 'price'),
-      });
+      const price = strictNumber(record, 'price');
+      payment.id = textOf(record.id);
+      payment.status = textOf(record.status);
+      payment.method = textOf(record.method);
+      payment.price = price;
     } catch (error) {
       debugLog(error);
-      return new Payment();
     }
+    return payment;
   }
 
-  toMap(): JsonRecord {
+  toMap(): { id: string; status: string; method: string; price: number } {
     return { id: this.id, status: this.status, method: this.method, price: this.price };
   }
 }

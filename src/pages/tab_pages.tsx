@@ -2,6 +2,7 @@ import { Suspense, type ComponentType } from 'react';
 import type { ScaffoldKey } from '../toolkit/scaffold';
 import { retryableLazy } from '../toolkit/retryable_lazy';
 import { HomeWidget } from './home';
+import { NotificationsWidget } from './notifications';
 
 const OrdersWidget = retryableLazy(
   'OrdersWidget',
@@ -27,12 +28,18 @@ export interface TabPage {
   Page: ComponentType<TabPageProps>;
 }
 
-/** A tab whose screen is not part of this build yet: an empty page under the app's title. */
-function EmptyTab() {
+const LazyFavoritesWidget = retryableLazy(
+  'FavoritesWidget',
+  () => import('./favorites'),
+  (module) => module.FavoritesWidget,
+);
+
+/** The favourites tab; its code loads when the tab is first shown. */
+function FavoritesTab(props: TabPageProps) {
   return (
-    <div style={{ padding: 24, textAlign: 'center' }}>
-      <h1 style={{ fontSize: 22, fontWeight: 700 }}>Vesk</h1>
-    </div>
+    <Suspense fallback={null}>
+      <LazyFavoritesWidget {...props} />
+    </Suspense>
   );
 }
 
@@ -47,7 +54,7 @@ export const tabPages: Readonly<Record<number, TabPage>> = {
   0: {
     name: 'NotificationsWidget',
     logLine: 'PagesWidget: Setting current page to NotificationsWidget',
-    Page: EmptyTab,
+    Page: NotificationsWidget,
   },
   1: home(1),
   2: home(2),
@@ -59,7 +66,7 @@ export const tabPages: Readonly<Record<number, TabPage>> = {
   4: {
     name: 'FavoritesWidget',
     logLine: 'PagesWidget: Setting current page to FavoritesWidget',
-    Page: EmptyTab,
+    Page: FavoritesTab,
   },
 };
 
