@@ -1,4 +1,4 @@
-import type { Claim} from '@/models/claims';
+import type { Claim } from '@/models/claims';
 import { FoodsClaim } from '@/models/claims';
 import type { Extra } from '@/models/extra';
 import type { FoodOrder } from '@/models/food_order';

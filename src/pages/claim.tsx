@@ -85,7 +85,14 @@ function Reasons({ con }: { con: ClaimsController }) {
           {position < list.length - 1 && claim.isHeading && (
             <>
               <div style={{ height: 30, background: colors.surface }} />
-              <div style={{ color: colors.claimHeading, fontSize: 16, fontWeight: 700, padding: '8px 20px' }}>
+              <div
+                style={{
+                  color: colors.claimHeading,
+                  fontSize: 16,
+                  fontWeight: 700,
+                  padding: '8px 20px',
+                }}
+              >
                 {claim.name}
               </div>
             </>
