@@ -9,16 +9,19 @@ import { RouteArgument } from '@/models/route_argument';
 import { facebookAppEvents, FakeFacebookAppEvents } from '@/platform/facebook_app_events';
 import * as settings from '@/repositories/settings_repository';
 import { savedHome } from '@/test/cart_screens_fixture';
-import { installDeviceDoubles } from '@/test/device_doubles';
+import { installDeviceDoubles, type DeviceDoubles } from '@/test/device_doubles';
 import { renderRoutes } from '@/test/render_routes';
 import { watchRequests } from '@/test/request_log';
 import { Address } from '@/models/address';
 import { appSnackBars } from '@/toolkit/snack_bar_host';
 import { FoodWidget, unitText } from './food';
 
+let device: DeviceDoubles;
+let facebook: FakeFacebookAppEvents;
 beforeEach(async () => {
-  installDeviceDoubles();
-  facebookAppEvents.set(new FakeFacebookAppEvents());
+  device = installDeviceDoubles();
+  facebook = new FakeFacebookAppEvents();
+  facebookAppEvents.set(facebook);
   await settings.setEmptyAddress(new Address({ ...savedHome }));
   await settings.setDeliveryOrPickup();
 });
