@@ -83,6 +83,14 @@ describe('the dish page and the cart', () => {
         ],
       ],
     ]);
+    expect(device.analytics.events).toContainEqual({
+      name: 'add_to_cart',
+      items: [{ id: '1', name: 'Margherita', price: 14, quantity: 2 }],
+    });
+    expect(facebook.events).toContainEqual({
+      name: 'add_to_cart',
+      parameters: { itemId: '1', itemName: 'Margherita', price: 14, quantity: 2 },
+    });
     await waitFor(() => expect(view.cart.cartItemCount).toBe(1));
     expect(screen.getByLabelText('Nombre de portions').textContent).toBe('1');
     expect(screen.getByRole('checkbox', { name: 'Taille normale' })).toHaveAttribute(
