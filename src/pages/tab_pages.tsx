@@ -2,6 +2,7 @@ import { Suspense, type ComponentType } from 'react';
 import { retryableLazy } from '../toolkit/retryable_lazy';
 import type { ScaffoldKey } from '../toolkit/scaffold';
 import { HomeWidget } from './home';
+import { NotificationsWidget } from './notifications';
 
 export interface TabPageProps {
   parentScaffoldKey: ScaffoldKey;
@@ -48,7 +49,7 @@ export const tabPages: Readonly<Record<number, TabPage>> = {
   0: {
     name: 'NotificationsWidget',
     logLine: 'PagesWidget: Setting current page to NotificationsWidget',
-    Page: EmptyTab,
+    Page: NotificationsWidget,
   },
   1: home(1),
   2: home(2),
