@@ -62,7 +62,7 @@ const appCode = {
 };
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'coverage', 'e2e/artifacts'] },
+  { ignores: ['dist', 'node_modules', 'coverage', 'e2e/artifacts', 'android'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

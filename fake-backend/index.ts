@@ -12,6 +12,7 @@ import * as googlePlaces from './routes/google_places.ts';
 import * as notice from './routes/notice.ts';
 import * as orderPosts from './routes/order_posts.ts';
 import * as payments from './routes/payments.ts';
+import * as notifications from './routes/notifications.ts';
 import * as restaurants from './routes/restaurants.ts';
 import * as reviews from './routes/reviews.ts';
 import * as settings from './routes/settings.ts';
@@ -36,6 +37,7 @@ const routeModules: Array<{ register: (fake: FakeBackend) => void }> = [
   notice,
   orderPosts,
   payments,
+  notifications,
   restaurants,
   reviews,
   settings,

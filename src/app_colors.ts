@@ -31,6 +31,8 @@ export const colors = {
   rating: '#FFB300',
   /** A former, struck-through price. */
   formerPrice: '#555555',
+  /** The four nutrition tiles of the dish page: carbohydrates, proteins, calories, lipids. */
+  nutrition: { glucides: '#FFE082', proteines: '#A5D6A7', calories: '#FFAB91', lipides: '#90CAF9' },
   /** The failure sign. */
   danger: '#FF0000',
   /** The picture of a refused order. */

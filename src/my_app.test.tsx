@@ -15,7 +15,9 @@ const idle: StartupSteps = {
   getCurrentLocation: async () => undefined,
   getCurrentUser: async () => undefined,
   fetchNotice: async () => ({ show: 'true', message: 'Notice', buttonText: 'OK' }),
+  initializeNotifications: async () => undefined,
   identifyUser: async () => undefined,
+  startAppLinks: () => undefined,
   initializeCleverTap: async () => undefined,
 };
 

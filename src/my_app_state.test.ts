@@ -17,9 +17,11 @@ function recordingSteps(overrides: Partial<StartupSteps> = {}) {
       calls.push('fetchNotice');
       return { show: 'true', message: 'Bonjour' };
     },
+    initializeNotifications: step('initializeNotifications'),
     identifyUser: async (user: User) => {
       calls.push(`identifyUser ${user.id}`);
     },
+    startAppLinks: () => void calls.push('startAppLinks'),
     initializeCleverTap: step('initializeCleverTap'),
     ...overrides,
   };
@@ -40,6 +42,8 @@ describe('the start-up chain', () => {
       'getCurrentLocation',
       'getCurrentUser',
       'fetchNotice',
+      'initializeNotifications',
+      'startAppLinks',
       'initializeCleverTap',
     ]);
     expect(state).toMatchObject({
@@ -60,7 +64,9 @@ describe('the start-up chain', () => {
     expect(calls.slice(2)).toEqual([
       'getCurrentUser',
       'fetchNotice',
+      'initializeNotifications',
       'identifyUser 7',
+      'startAppLinks',
       'initializeCleverTap',
     ]);
   });

@@ -1,4 +1,6 @@
 import { CleverTapHelper } from './core/helpers/clever_tap_helper';
+import { NotificationService } from './core/helpers/notification_services';
+import { locator } from './toolkit/locator';
 import { fetchJsonData, readNotice } from './remote_notice';
 import type { User } from './models/user';
 import { getCurrentLocation, initSettings } from './repositories/settings_repository';
@@ -16,7 +18,10 @@ export interface StartupSteps {
   getCurrentLocation: () => Promise<void>;
   getCurrentUser: () => Promise<unknown>;
   fetchNotice: () => Promise<Record<string, unknown>>;
+  initializeNotifications: () => Promise<void>;
   identifyUser: (user: User) => Promise<void>;
+  /** Started, not awaited. */
+  startAppLinks: () => void;
   initializeCleverTap: () => Promise<void>;
 }
 
@@ -25,7 +30,14 @@ export const defaultStartupSteps: StartupSteps = {
   getCurrentLocation,
   getCurrentUser,
   fetchNotice: fetchJsonData,
+  initializeNotifications: () => locator.get(NotificationService).initializeNotifications(),
   identifyUser: (user) => CleverTapHelper.identifyUser(user),
+  // The handler's code (restaurant lookup, dish reads) loads apart from the first screen.
+  startAppLinks: () =>
+    void import('./core/helpers/deeplink_handler').then(
+      ({ DeepLinkHandler }) => DeepLinkHandler.instance.initialize(),
+      (error: unknown) => debugLog('Error listening to deep links: ', error),
+    ),
   initializeCleverTap: () => CleverTapHelper.initialize(),
 };
 
@@ -64,7 +76,9 @@ export class _MyAppState extends ControllerMVC {
       await this.steps.getCurrentUser();
       accountKnown();
       await this._loadJsonData();
+      await this.steps.initializeNotifications();
       if (!isGuest()) await this.steps.identifyUser(currentUser.value);
+      this.steps.startAppLinks();
       await this.steps.initializeCleverTap();
     } catch (error) {
       debugLog('Start-up stopped: ', error);

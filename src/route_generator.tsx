@@ -46,6 +46,21 @@ const ForgetPasswordWidget = retryableLazy(
   () => import('./pages/forget_password'),
   (module) => module.ForgetPasswordWidget,
 );
+const RestaurantDetails = retryableLazy(
+  'RestaurantDetails',
+  () => import('./pages/restaurant_details'),
+  (module) => module.RestaurantDetails,
+);
+const FoodWidget = retryableLazy(
+  'FoodWidget',
+  () => import('./pages/food'),
+  (module) => module.FoodWidget,
+);
+const FavoritesWidget = retryableLazy(
+  'FavoritesWidget',
+  () => import('./pages/favorites'),
+  (module) => module.FavoritesWidget,
+);
 const CartWidget = retryableLazy(
   'CartWidget',
   () => import('./pages/cart'),
@@ -70,6 +85,11 @@ const RestaurantByCuisineWidget = retryableLazy(
   'RestaurantByCuisineWidget',
   () => import('./pages/restaurants_by_cuisine'),
   (module) => module.RestaurantByCuisineWidget,
+);
+const NotificationsWidget = retryableLazy(
+  'NotificationsWidget',
+  () => import('./pages/notifications'),
+  (module) => module.NotificationsWidget,
 );
 const SettingsWidget = retryableLazy(
   'SettingsWidget',
@@ -120,9 +140,13 @@ const routes: ReadonlyArray<readonly [string, Builder]> = [
   ['/Login', (args) => deferred(SigninPage, { isdeeplink: isDeepLink(args) })],
   ['/Account', () => deferred(AccountWidget, {})],
   ['/Map', () => <MapPickerPage />],
+  ['/Favorites', () => deferred(FavoritesWidget, {})],
+  ['/Notifications', () => deferred(NotificationsWidget, {})],
   ['/Coupons', () => deferred(CouponsPage, {})],
   ['/ForgetPassword', () => deferred(ForgetPasswordWidget, {})],
   ['/Pages', (args) => deferred(PagesWidget, { currentTab: args })],
+  ['/RestaurantDetails', (args) => deferred(RestaurantDetails, { routeArgument: args })],
+  ['/Food', (args) => deferred(FoodWidget, { routeArgument: args })],
   ['/RestaurantsByCuisine', (args) => deferred(RestaurantByCuisineWidget, { routeArgument: args })],
   ['/Cart', () => deferred(CartWidget, {})],
   ['/DeliveryAddresses', () => deferred(DeliveryAddressesWidget, {})],

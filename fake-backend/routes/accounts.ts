@@ -110,6 +110,12 @@ export function fakeAccounts(): FakeAccount[] {
   return state.accounts;
 }
 
+/** The account whose token the request's `api_token` carries. */
+export function accountOfRequest(req: FakeRequest): FakeAccount | undefined {
+  const token = req.url.searchParams.get('api_token') ?? '';
+  return token === '' ? undefined : fakeAccounts().find((account) => account.api_token === token);
+}
+
 export function register(fake: FakeBackend): void {
   state = fake.state('accounts', () => ({ accounts: [seeded()], nextId: 2 }));
 

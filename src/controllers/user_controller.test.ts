@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeBackend } from '../../fake-backend/msw';
 import { seededAccount } from '../../fake-backend/routes/accounts';
 import { cleverTap, FakeCleverTap } from '../platform/clevertap';
-import { FakePushTokenSource } from '../platform/push_token';
+import { FakePushMessaging } from '../platform/push_messaging_double';
 import type { SnackBar } from '../toolkit/snack_bar';
 import type { ScaffoldContext } from '../toolkit/scaffold';
 import { captureDebugLog } from '../toolkit/debug_log';
@@ -28,7 +28,7 @@ function shownController(valid = true) {
   const routes: string[] = [];
   const controller = new UserController({
     loginFormKey: { validate: () => valid },
-    firebaseMessaging: new FakePushTokenSource(null),
+    firebaseMessaging: new FakePushMessaging(null),
   });
   controller.scaffoldKey.attach({
     showSnackBar: (snackBar: SnackBar) => snackBars.push(snackBar),
@@ -46,7 +46,7 @@ describe('UserController', () => {
   it('hands a push token to the edited account and to CleverTap, without logging it', async () => {
     const log = captureDebugLog();
     const controller = new UserController({
-      firebaseMessaging: new FakePushTokenSource('push-secret'),
+      firebaseMessaging: new FakePushMessaging('push-secret'),
     });
     await vi.waitFor(() => expect(controller.user.deviceToken).toBe('push-secret'));
     log.stop();
@@ -55,10 +55,10 @@ describe('UserController', () => {
   });
 
   it.each([
-    ['no token', new FakePushTokenSource(null), null, 'nothing'],
+    ['no token', new FakePushMessaging(null), null, 'nothing'],
     [
       'a failure',
-      new FakePushTokenSource('x', new Error('no Firebase')),
+      new FakePushMessaging('x', new Error('no Firebase')),
       '',
       'Notification not configured: ',
     ],

@@ -1,7 +1,8 @@
 import { CleverTapHelper } from '../core/helpers/clever_tap_helper';
 import { Helper } from '../helpers/helper';
 import { User } from '../models/user';
-import { pushToken, type PushTokenSource } from '../platform/push_token';
+import { pushMessaging } from '../platform/push_messaging';
+import type { DeviceTokenService } from '../features/authentication/logic/device_token';
 import { resetPassword } from '../repositories/user_repository';
 import { ControllerMVC } from '../toolkit/controller';
 import { debugLog } from '../toolkit/debug_log';
@@ -26,15 +27,15 @@ export class UserController extends ControllerMVC {
   /** The account the screen edits; the reset screen puts the typed e-mail into it. */
   user = new User();
   readonly loginFormKey: ControllerFormKey;
-  readonly firebaseMessaging: PushTokenSource;
+  readonly firebaseMessaging: DeviceTokenService;
   readonly loader: OverlayEntry = Helper.overlayLoader();
 
   constructor(
-    options: { loginFormKey?: ControllerFormKey; firebaseMessaging?: PushTokenSource } = {},
+    options: { loginFormKey?: ControllerFormKey; firebaseMessaging?: DeviceTokenService } = {},
   ) {
     super();
     this.loginFormKey = options.loginFormKey ?? unattachedFormKey();
-    this.firebaseMessaging = options.firebaseMessaging ?? pushToken.get();
+    this.firebaseMessaging = options.firebaseMessaging ?? pushMessaging.get();
     void this.takePushToken();
   }
 

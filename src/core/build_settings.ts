@@ -52,6 +52,8 @@ export const buildSettings = {
     databaseURL: text(env.VITE_FIREBASE_DATABASE_URL),
     storageBucket: text(env.VITE_FIREBASE_STORAGE_BUCKET),
   },
+  /** The web-push (VAPID) key of Cloud Messaging in a browser. */
+  webPushKey: text(env.VITE_FIREBASE_VAPID_KEY),
   cleverTapAccountId: text(env.VITE_CLEVERTAP_ACCOUNT_ID),
   facebookAppId: text(env.VITE_FACEBOOK_APP_ID),
   /** The payment gateway's 3-D Secure origin, without a closing "/". */

@@ -53,3 +53,12 @@ export function yearZero(): Date {
   date.setHours(0, 0, 0, 0);
   return date;
 }
+
+const twoDigits = (value: number) => String(value).padStart(2, '0');
+
+/** "yyyy-MM-dd - HH:mm" in the device's local time. */
+export function formatDayAndTime(time: Date): string {
+  const year = String(time.getFullYear()).padStart(4, '0');
+  const day = `${year}-${twoDigits(time.getMonth() + 1)}-${twoDigits(time.getDate())}`;
+  return `${day} - ${twoDigits(time.getHours())}:${twoDigits(time.getMinutes())}`;
+}

@@ -1,6 +1,8 @@
-import type { ComponentType } from 'react';
+import { Suspense, type ComponentType } from 'react';
+import { retryableLazy } from '../toolkit/retryable_lazy';
 import type { ScaffoldKey } from '../toolkit/scaffold';
 import { HomeWidget } from './home';
+import { NotificationsWidget } from './notifications';
 
 export interface TabPageProps {
   parentScaffoldKey: ScaffoldKey;
@@ -21,6 +23,21 @@ function EmptyTab() {
   );
 }
 
+const LazyFavoritesWidget = retryableLazy(
+  'FavoritesWidget',
+  () => import('./favorites'),
+  (module) => module.FavoritesWidget,
+);
+
+/** The favourites tab; its code loads when the tab is first shown. */
+function FavoritesTab(props: TabPageProps) {
+  return (
+    <Suspense fallback={null}>
+      <LazyFavoritesWidget {...props} />
+    </Suspense>
+  );
+}
+
 const home = (tab: number): TabPage => ({
   name: 'HomeWidget',
   logLine: `PagesWidget: Setting current page to HomeWidget (tab ${tab})`,
@@ -32,7 +49,7 @@ export const tabPages: Readonly<Record<number, TabPage>> = {
   0: {
     name: 'NotificationsWidget',
     logLine: 'PagesWidget: Setting current page to NotificationsWidget',
-    Page: EmptyTab,
+    Page: NotificationsWidget,
   },
   1: home(1),
   2: home(2),
@@ -44,7 +61,7 @@ export const tabPages: Readonly<Record<number, TabPage>> = {
   4: {
     name: 'FavoritesWidget',
     logLine: 'PagesWidget: Setting current page to FavoritesWidget',
-    Page: EmptyTab,
+    Page: FavoritesTab,
   },
 };
 

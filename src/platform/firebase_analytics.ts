@@ -1,6 +1,7 @@
 import type * as AnalyticsSdk from 'firebase/analytics';
 import type { FirebaseOptions } from 'firebase/app';
 import { buildSettings } from '../core/build_settings';
+import { defaultFirebaseApp } from './firebase_app';
 import { platformSlot } from './slot';
 
 export type AnalyticsValue = string | number | boolean;
@@ -25,8 +26,6 @@ interface LoadedAnalytics {
   sdk: typeof AnalyticsSdk;
   instance: AnalyticsSdk.Analytics;
 }
-
-const defaultAppName = '[DEFAULT]';
 
 /**
  * Loads the Firebase SDK on the first event only, so it stays out of the first
@@ -67,12 +66,11 @@ export class LazyFirebaseAnalytics implements FirebaseAnalyticsService {
     if (!isConfigured(this.options)) {
       throw new Error('Firebase Analytics is not configured in this build');
     }
-    const [app, sdk] = await Promise.all([import('firebase/app'), import('firebase/analytics')]);
+    const sdk = await import('firebase/analytics');
     if (!(await sdk.isSupported())) {
       throw new Error('Firebase Analytics is not supported in this browser');
     }
-    const hasDefault = app.getApps().some((existing) => existing.name === defaultAppName);
-    const defaultApp = hasDefault ? app.getApp() : app.initializeApp(this.options);
+    const defaultApp = await defaultFirebaseApp(this.options);
     return { sdk, instance: sdk.getAnalytics(defaultApp) };
   }
 

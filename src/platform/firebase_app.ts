@@ -1,3 +1,4 @@
+import type { FirebaseApp, FirebaseOptions } from 'firebase/app';
 import { buildSettings } from '../core/build_settings';
 import { debugLog } from '../toolkit/debug_log';
 
@@ -20,4 +21,15 @@ export async function initializeNamedFirebaseApp(): Promise<void> {
   } catch (error) {
     debugLog('Firebase: initialisation failed: ', error);
   }
+}
+
+const defaultAppName = '[DEFAULT]';
+
+/** The default Firebase app of the web SDK, initialised with the build's options on first use. */
+export async function defaultFirebaseApp(
+  options: FirebaseOptions = buildSettings.firebase,
+): Promise<FirebaseApp> {
+  const app = await import('firebase/app');
+  const hasDefault = app.getApps().some((existing) => existing.name === defaultAppName);
+  return hasDefault ? app.getApp() : app.initializeApp(options);
 }

@@ -1,9 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  FirebasePopupGoogleSignIn,
-  googleSignIn,
-  NativeGoogleSignInUnavailable,
-} from './google_sign_in';
+import { FirebasePopupGoogleSignIn, googleSignIn, NativeGoogleSignIn } from './google_sign_in';
 import { FakeGoogleSignIn } from './google_sign_in_double';
 import source from './google_sign_in.ts?raw';
 
@@ -15,6 +11,14 @@ const sdk = vi.hoisted(() => ({
   signOut: vi.fn(async () => {}),
   scopes: [] as string[],
 }));
+
+const nativeAuth = vi.hoisted(() => ({
+  signInWithGoogle: vi.fn(),
+  getIdToken: vi.fn(async () => ({ token: 'native-id-token' })),
+  signOut: vi.fn(async () => {}),
+}));
+
+vi.mock('@capacitor-firebase/authentication', () => ({ FirebaseAuthentication: nativeAuth }));
 
 vi.mock('firebase/app', () => ({
   getApps: () => sdk.apps,
@@ -95,10 +99,24 @@ describe('the Google sign-in of a build', () => {
   });
 });
 
-describe('NativeGoogleSignInUnavailable', () => {
-  it('fails with a clear error', async () => {
-    await expect(new NativeGoogleSignInUnavailable().signIn()).rejects.toThrow(
-      'no native Google Sign-In plugin is installed',
-    );
+describe('NativeGoogleSignIn', () => {
+  it.each([
+    ['a signed-in user', async () => ({ user: { uid: 'u' } }), 'native-id-token'],
+    ['a chooser closed without an account', async () => ({ user: null }), null],
+    [
+      'a cancelled chooser',
+      async () => Promise.reject(Object.assign(new Error('Sign in canceled.'), { code: '12501' })),
+      null,
+    ],
+  ])('answers %s', async (_case, signInWithGoogle, idToken) => {
+    nativeAuth.signInWithGoogle.mockImplementation(signInWithGoogle);
+    const user = await new NativeGoogleSignIn().signIn();
+    expect(nativeAuth.signInWithGoogle).toHaveBeenCalledWith({ scopes: ['email'] });
+    expect(user && (await user.getIdToken())).toBe(idToken);
+  });
+
+  it('passes any other failure on', async () => {
+    nativeAuth.signInWithGoogle.mockRejectedValue(new Error('DEVELOPER_ERROR'));
+    await expect(new NativeGoogleSignIn().signIn()).rejects.toThrow('DEVELOPER_ERROR');
   });
 });

@@ -1,7 +1,9 @@
+import type { FirebaseAuthenticationPlugin } from '@capacitor-firebase/authentication';
 import type * as AuthSdk from 'firebase/auth';
 import type { FirebaseOptions } from 'firebase/app';
 import { buildSettings } from '../core/build_settings';
 import { FakeGoogleSignIn, showFakeAccountChooser } from './google_sign_in_double';
+import { defaultFirebaseApp } from './firebase_app';
 import { isNativePlatform } from './native';
 import { platformSlot } from './slot';
 
@@ -25,7 +27,6 @@ export interface GoogleSignInPlatform {
   signOutFirebase(): Promise<void>;
 }
 
-const defaultAppName = '[DEFAULT]';
 const closedByCustomer = new Set([
   'auth/popup-closed-by-user',
   'auth/cancelled-popup-request',
@@ -80,9 +81,10 @@ export class FirebasePopupGoogleSignIn implements GoogleSignInPlatform {
   }
 
   private async start(): Promise<LoadedAuth> {
-    const [app, sdk] = await Promise.all([import('firebase/app'), import('firebase/auth')]);
-    const hasDefault = app.getApps().some((existing) => existing.name === defaultAppName);
-    const defaultApp = hasDefault ? app.getApp() : app.initializeApp(this.options);
+    const [defaultApp, sdk] = await Promise.all([
+      defaultFirebaseApp(this.options),
+      import('firebase/auth'),
+    ]);
     let auth: AuthSdk.Auth;
     try {
       auth = sdk.initializeAuth(defaultApp, {
@@ -103,22 +105,51 @@ function isClosedByCustomer(error: unknown): boolean {
 }
 
 /**
- * Android. Google refuses its sign-in page inside a web view, so the packaged
- * app needs a native Google Sign-In and Firebase Authentication plugin (for
- * instance @capacitor-firebase/authentication, with the app's
- * google-services.json). None is installed: sign-in fails with a clear error
- * and the sign-outs have nothing to end.
+ * Android: Google refuses its sign-in page inside a web view, so the native
+ * Google Sign-In and Firebase Authentication run through the Capacitor plugin
+ * (with the app's google-services.json). The plugin loads on first use.
  */
-export class NativeGoogleSignInUnavailable implements GoogleSignInPlatform {
-  async signIn(): Promise<GoogleFirebaseUser | null> {
-    throw new Error(
-      'Google Sign-In is not available: no native Google Sign-In plugin is installed',
+export class NativeGoogleSignIn implements GoogleSignInPlatform {
+  private plugin: Promise<FirebaseAuthenticationPlugin> | undefined;
+
+  private load(): Promise<FirebaseAuthenticationPlugin> {
+    this.plugin ??= import('@capacitor-firebase/authentication').then(
+      (module) => module.FirebaseAuthentication,
     );
+    return this.plugin;
   }
 
-  async signOutGoogle(): Promise<void> {}
+  async signIn(): Promise<GoogleFirebaseUser | null> {
+    const plugin = await this.load();
+    try {
+      const { user } = await plugin.signInWithGoogle({ scopes: ['email'] });
+      if (!user) return null;
+    } catch (error) {
+      if (isCancelledNatively(error)) return null;
+      throw error;
+    }
+    return {
+      getIdToken: async () => {
+        const { token } = await plugin.getIdToken();
+        return token === '' ? null : token;
+      },
+    };
+  }
 
-  async signOutFirebase(): Promise<void> {}
+  async signOutGoogle(): Promise<void> {
+    // The plugin's sign-out ends the Google session together with the Firebase one.
+    await this.signOutFirebase();
+  }
+
+  async signOutFirebase(): Promise<void> {
+    if (!this.plugin) return;
+    await (await this.plugin).signOut();
+  }
+}
+
+function isCancelledNatively(error: unknown): boolean {
+  const { code, message } = (error ?? {}) as { code?: unknown; message?: unknown };
+  return [code, message].some((value) => typeof value === 'string' && /cancel/i.test(value));
 }
 
 function hasFirebaseOptions(options: FirebaseOptions): boolean {
@@ -132,7 +163,7 @@ function createGoogleSignIn(): GoogleSignInPlatform {
   if (!hasFirebaseOptions(buildSettings.firebase)) {
     return new FakeGoogleSignIn(showFakeAccountChooser);
   }
-  return isNativePlatform() ? new NativeGoogleSignInUnavailable() : new FirebasePopupGoogleSignIn();
+  return isNativePlatform() ? new NativeGoogleSignIn() : new FirebasePopupGoogleSignIn();
 }
 
 export const googleSignIn = platformSlot<GoogleSignInPlatform>(createGoogleSignIn);

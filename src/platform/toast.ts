@@ -4,10 +4,11 @@ import { isNativePlatform } from './native';
 import { platformSlot } from './slot';
 
 export type ToastDuration = 'short' | 'long';
+export type ToastPosition = 'top' | 'bottom';
 
 export interface ToastService {
   /** Shows `text` briefly; fire and forget, never throws. */
-  show(text: string, duration?: ToastDuration): void;
+  show(text: string, duration?: ToastDuration, position?: ToastPosition): void;
 }
 
 export const toastDurationsMs: Record<ToastDuration, number> = { short: 2000, long: 3500 };
@@ -20,13 +21,13 @@ const fadeMs = 200;
 export class DomToast implements ToastService {
   private current: HTMLElement | undefined;
 
-  show(text: string, duration: ToastDuration = 'short'): void {
+  show(text: string, duration: ToastDuration = 'short', position: ToastPosition = 'bottom'): void {
     this.current?.remove();
     const element = document.createElement('div');
     element.setAttribute('role', 'status');
     element.setAttribute('aria-live', 'polite');
     element.textContent = text;
-    Object.assign(element.style, pillStyle);
+    Object.assign(element.style, pillStyle, position === 'top' ? { top: '64px', bottom: '' } : {});
     document.body.appendChild(element);
     this.current = element;
     setTimeout(() => {
@@ -58,8 +59,8 @@ const pillStyle: Partial<CSSStyleDeclaration> = {
 };
 
 export class NativeToast implements ToastService {
-  show(text: string, duration: ToastDuration = 'short'): void {
-    Toast.show({ text, duration }).catch((error: unknown) =>
+  show(text: string, duration: ToastDuration = 'short', position: ToastPosition = 'bottom'): void {
+    Toast.show({ text, duration, position }).catch((error: unknown) =>
       debugLog('Toast: could not show', error),
     );
   }
@@ -67,10 +68,10 @@ export class NativeToast implements ToastService {
 
 /** Records what would have been shown. */
 export class FakeToast implements ToastService {
-  readonly shown: { text: string; duration: ToastDuration }[] = [];
+  readonly shown: { text: string; duration: ToastDuration; position: ToastPosition }[] = [];
 
-  show(text: string, duration: ToastDuration = 'short'): void {
-    this.shown.push({ text, duration });
+  show(text: string, duration: ToastDuration = 'short', position: ToastPosition = 'bottom'): void {
+    this.shown.push({ text, duration, position });
   }
 
   get texts(): string[] {

@@ -156,3 +156,14 @@ export async function setDeliveryFee(fee: number): Promise<void> {
   void preferences.get().setString('delivery_fee', text);
   deliveryFee = replaced(text);
 }
+
+/** Remembers the id of the last opened push message; none stores nothing. */
+export async function saveMessageId(id: string | undefined | null): Promise<void> {
+  if (id === undefined || id === null) return;
+  await preferences.get().setString('google.message_id', id);
+}
+
+/** The id of the last opened push message, or "" when none is stored. */
+export async function getMessageId(): Promise<string> {
+  return (await preferences.get().getString('google.message_id')) ?? '';
+}

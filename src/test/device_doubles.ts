@@ -6,7 +6,9 @@ import { FakeFirebaseAnalytics, firebaseAnalytics } from '@/platform/firebase_an
 import { deviceLocation, FakeDeviceLocation } from '@/platform/geolocation';
 import { googleSignIn, type GoogleSignInPlatform } from '@/platform/google_sign_in';
 import { FakePreferences, preferences } from '@/platform/preferences';
-import { FakePushTokenSource, pushToken } from '@/platform/push_token';
+import { appLinks, FakeAppLinks } from '@/platform/app_links';
+import { pushMessaging } from '@/platform/push_messaging';
+import { FakePushMessaging } from '@/platform/push_messaging_double';
 import { MemoryKeyStore } from '@/platform/record_key_store';
 import { currentUserRecord, SecureRecord } from '@/platform/secure_record';
 import { FakeUrlLauncher, urlLauncher } from '@/platform/url_launcher';
@@ -24,7 +26,7 @@ export interface DeviceOptions {
 /**
  * Doubles in the platform slots that screens and state holders reach: the
  * store with the encrypted account record over it, analytics, CleverTap, the
- * URL launcher, the clipboard, the push token, the back key and the location
+ * URL launcher, the clipboard, push messages (`pushToken`), app links, the back key and the location
  * service. The set-up takes them away after each test.
  */
 export function installDeviceDoubles(options: DeviceOptions = {}) {
@@ -36,7 +38,8 @@ export function installDeviceDoubles(options: DeviceOptions = {}) {
     engagement: new FakeCleverTap(),
     launcher: new FakeUrlLauncher(),
     copier: new FakeClipboard(),
-    pushToken: new FakePushTokenSource(options.pushToken ?? null),
+    pushToken: new FakePushMessaging(options.pushToken ?? null),
+    links: new FakeAppLinks(),
     back: new FakeBackButton(),
     location: new FakeDeviceLocation(),
   };
@@ -46,7 +49,8 @@ export function installDeviceDoubles(options: DeviceOptions = {}) {
   cleverTap.set(doubles.engagement);
   urlLauncher.set(doubles.launcher);
   clipboard.set(doubles.copier);
-  pushToken.set(doubles.pushToken);
+  pushMessaging.set(doubles.pushToken);
+  appLinks.set(doubles.links);
   backButton.set(doubles.back);
   deviceLocation.set(doubles.location);
   if (options.google) googleSignIn.set(options.google);

@@ -26,6 +26,8 @@ export interface ModalOptions {
 }
 
 export interface NavigatorState {
+  /** The routes on the stack, bottom first. */
+  readonly routes: readonly Route[];
   /** Resolves with the value the pushed route is popped with (undefined when it is removed otherwise). */
   pushNamed<T>(name: string, args?: unknown): Promise<T | undefined>;
   push<T>(element: ReactNode): Promise<T | undefined>;

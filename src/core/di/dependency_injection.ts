@@ -7,7 +7,10 @@ import { OtpRepository } from '@/features/otp/data/repositories/otp_repository';
 import { ResendOtpCubit } from '@/features/otp/logic/resend_otp_cubit';
 import { VersionsCheckApiService } from '@/features/versions_check/data/data_sources/versions_check_api_service';
 import { VersionsCheckRepo } from '@/features/versions_check/data/repositories/versions_check_repo';
+import { FirebaseDeviceTokenService } from '@/core/helpers/device_token_service';
+import { NotificationService } from '@/core/helpers/notification_services';
 import { preferences } from '@/platform/preferences';
+import { pushMessaging } from '@/platform/push_messaging';
 import { locator } from '@/toolkit/locator';
 import { RestaurantApiService } from '@/features/restaurant/data/data_sources/restaurant_api_service';
 import { RestaurantRepository } from '@/features/restaurant/data/repositories/restaurant_repository';
@@ -15,6 +18,11 @@ import { RestaurantRepository } from '@/features/restaurant/data/repositories/re
 /** Fills the service locator once, before the first frame. */
 export async function setupLocator(): Promise<void> {
   await preferences.get().ready();
+  locator.registerSingleton(
+    FirebaseDeviceTokenService,
+    new FirebaseDeviceTokenService(pushMessaging.get(), preferences.get()),
+  );
+  locator.registerSingleton(NotificationService, new NotificationService());
   const client = sharedClient();
   locator.registerLazySingleton(
     AuthApiService,

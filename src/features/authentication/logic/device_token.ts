@@ -1,4 +1,6 @@
+import { FirebaseDeviceTokenService } from '@/core/helpers/device_token_service';
 import { debugLog } from '@/toolkit/debug_log';
+import { locator } from '@/toolkit/locator';
 
 /** Where the sign-in flows take the push token they send as "device_token". */
 export interface DeviceTokenService {
@@ -14,4 +16,9 @@ export async function deviceTokenOrEmpty(service: DeviceTokenService): Promise<s
     debugLog('Sign-in: no push token, sending none:', error);
     return '';
   }
+}
+
+/** The device-token service of the service locator. */
+export function registeredTokenService(): DeviceTokenService {
+  return locator.get(FirebaseDeviceTokenService);
 }

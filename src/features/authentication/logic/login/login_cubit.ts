@@ -1,10 +1,13 @@
 import { AnalyticsLocator } from '@/core/helpers/firebase_analytics/analytics_locator';
-import { pushToken } from '@/platform/push_token';
 import { LoginRequestBody } from '@/features/authentication/data/models/login_request_body';
 import type { User as AuthUser } from '@/features/authentication/data/models/user';
 import type { AuthRepository } from '@/features/authentication/data/repositories/auth_repository';
 import { AccountFormCubit } from '../account_form_cubit';
-import { deviceTokenOrEmpty, type DeviceTokenService } from '../device_token';
+import {
+  deviceTokenOrEmpty,
+  registeredTokenService,
+  type DeviceTokenService,
+} from '../device_token';
 import { saveCurrentUser } from '../sign_in_outcome';
 import { LoginState } from './login_state';
 
@@ -14,7 +17,7 @@ export class LoginCubit extends AccountFormCubit<LoginState> {
 
   constructor(
     readonly authRepository: AuthRepository,
-    readonly tokenService: DeviceTokenService = pushToken.get(),
+    readonly tokenService: DeviceTokenService = registeredTokenService(),
   ) {
     super(new LoginState());
   }

@@ -1,12 +1,15 @@
 import { AnalyticsLocator } from '@/core/helpers/firebase_analytics/analytics_locator';
 import { GoogleAuthService } from '@/core/helpers/google_auth_service';
-import { pushToken } from '@/platform/push_token';
 import { Cubit } from '@/toolkit/cubit';
 import { debugLog } from '@/toolkit/debug_log';
 import { LoginGoogleRequestBody } from '@/features/authentication/data/models/login_google_request_body';
 import type { User as AuthUser } from '@/features/authentication/data/models/user';
 import type { AuthRepository } from '@/features/authentication/data/repositories/auth_repository';
-import { deviceTokenOrEmpty, type DeviceTokenService } from '../device_token';
+import {
+  deviceTokenOrEmpty,
+  registeredTokenService,
+  type DeviceTokenService,
+} from '../device_token';
 import { publishSignedInAccount, saveCurrentUser, logUnexpectedError } from '../sign_in_outcome';
 import { GoogleloginState } from './googlelogin_state';
 
@@ -16,7 +19,7 @@ export const googleFailureMessage = 'Identification avec Google échouée';
 export class GoogleloginCubit extends Cubit<GoogleloginState> {
   constructor(
     readonly authRepository: AuthRepository,
-    readonly tokenService: DeviceTokenService = pushToken.get(),
+    readonly tokenService: DeviceTokenService = registeredTokenService(),
     readonly googleAuthService: GoogleAuthService = new GoogleAuthService(),
   ) {
     super(GoogleloginState.initial());

@@ -1,10 +1,13 @@
 import { DeviceIdService } from '@/core/helpers/device_id_service';
 import { AnalyticsLocator } from '@/core/helpers/firebase_analytics/analytics_locator';
-import { pushToken } from '@/platform/push_token';
 import { RegisterRequestBody } from '@/features/authentication/data/models/register_request_body';
 import type { AuthRepository } from '@/features/authentication/data/repositories/auth_repository';
 import { AccountFormCubit } from '../account_form_cubit';
-import { deviceTokenOrEmpty, type DeviceTokenService } from '../device_token';
+import {
+  deviceTokenOrEmpty,
+  registeredTokenService,
+  type DeviceTokenService,
+} from '../device_token';
 import { saveCurrentUser } from '../sign_in_outcome';
 import { RegisterState } from './register_state';
 
@@ -14,7 +17,7 @@ export class RegisterCubit extends AccountFormCubit<RegisterState> {
 
   constructor(
     readonly authRepository: AuthRepository,
-    readonly tokenService: DeviceTokenService = pushToken.get(),
+    readonly tokenService: DeviceTokenService = registeredTokenService(),
     private readonly deviceId: () => Promise<string> = () => DeviceIdService.getDeviceId(),
   ) {
     super(new RegisterState());

@@ -1,0 +1,84 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openApp } from './support/app.ts';
+import { appUrl } from './support/app_url.ts';
+import { openSignedIn, openTabContainer, shownRoute, signIn } from './support/sign_in.ts';
+
+/** Hands a message to the app as its push worker does. */
+async function sendPush(page: Page, kind: 'foreground' | 'opened', message: unknown) {
+  await page.evaluate(
+    ([relayKind, relayed]) =>
+      navigator.serviceWorker.dispatchEvent(
+        new MessageEvent('message', {
+          data: { type: 'vesk-push', kind: relayKind, message: relayed },
+        }),
+      ),
+    [kind, message] as const,
+  );
+}
+
+const ordersMessage = (messageId: string) => ({ messageId, data: { id: 'orders' } });
+const homeShown = (page: Page) =>
+  shownRoute(page, '/Pages').getByRole('button', { name: 'Mon compte' });
+const ordersTabShown = (page: Page) =>
+  shownRoute(page, '/Pages').getByRole('heading', { name: 'Vesk' });
+
+describe('push messages', () => {
+  it('show a foreground message as a toast with its title', async () => {
+    const page = await openTabContainer();
+    await sendPush(page, 'foreground', {
+      messageId: 'f1',
+      notification: { title: 'Votre commande arrive' },
+      data: {},
+    });
+    await page.getByRole('status').filter({ hasText: 'Votre commande arrive' }).waitFor();
+  });
+
+  it('open the orders tab for an opened "orders" message once, also across a reload', async () => {
+    const page = await openTabContainer();
+    await sendPush(page, 'opened', ordersMessage('m1'));
+    await ordersTabShown(page).waitFor();
+    expect(await homeShown(page).count()).toBe(0);
+
+    await page.reload();
+    await homeShown(page).waitFor();
+    await sendPush(page, 'opened', ordersMessage('m1'));
+    await page.waitForTimeout(500);
+    expect(await homeShown(page).count()).toBe(1);
+
+    await sendPush(page, 'opened', ordersMessage('m2'));
+    await ordersTabShown(page).waitFor();
+  });
+});
+
+describe('app links', () => {
+  it.each([
+    ['/redirect/restaurant/1', '/RestaurantDetails'],
+    ['/redirect/restaurant/1/food/1', '/Food'],
+    ['/redirect/coupons', '/Login'],
+    ['/redirect/restaurant/abc', '/Pages'],
+  ])('opening the app at %s lands on %s', async (path, route) => {
+    const page = await openApp(path);
+    await shownRoute(page, route).waitFor();
+    expect(await page.locator('[data-route="/Splash"]').count()).toBe(0);
+  });
+
+  it('open the coupons page for a signed-in customer', async () => {
+    const page = await openSignedIn();
+    await page.goto(appUrl('/redirect/coupons'));
+    await shownRoute(page, '/Coupons').getByText('Mes Coupons').waitFor();
+  });
+});
+
+describe('the notifications list', () => {
+  it('lists the seeded notifications of the signed-in account', async () => {
+    const page = await openTabContainer();
+    await signIn(page);
+    await shownRoute(page, '/Pages').getByRole('button', { name: 'Mon compte' }).click();
+    await shownRoute(page, '/Account').getByText('Mes notifications').click();
+    const list = shownRoute(page, '/Notifications');
+    await list.getByText('Votre commande est en route').waitFor();
+    expect(await list.getByText('Nouvelle commande').count()).toBe(1);
+    expect(await list.getByText('Nouvelle promo').count()).toBe(1);
+  });
+});

@@ -1,0 +1,42 @@
+import { NotificationController } from '../controllers/notification_controller';
+import { useController } from '../toolkit/controller';
+import { useNavigator } from '../toolkit/navigator';
+import { Scaffold, type ScaffoldKey } from '../toolkit/scaffold';
+import { EmptyNotificationsWidget } from '../widgets/EmptyNotificationsWidget';
+import { NotificationItemWidget } from '../widgets/NotificationItemWidget';
+import { PrimaryAppBar } from '../widgets/primary_app_bar';
+import { RefreshIndicator } from '../widgets/refresh_indicator';
+import { ShoppingCartButtonWidget } from '../widgets/ShoppingCartButtonWidget';
+
+/** "Notifications": the account's ten latest notifications (tab 0 and its own route). */
+export function NotificationsWidget(_props: { parentScaffoldKey?: ScaffoldKey }) {
+  const navigator = useNavigator();
+  const con = useController(() => new NotificationController());
+  return (
+    <Scaffold
+      scaffoldKey={con.scaffoldKey}
+      appBar={
+        <PrimaryAppBar
+          title="Notifications"
+          onBack={() => navigator.pop()}
+          action={<ShoppingCartButtonWidget />}
+        />
+      }
+    >
+      <RefreshIndicator onRefresh={() => con.refreshNotifications()}>
+        {con.notifications.length > 0 ? (
+          <div style={{ padding: '10px 20px', display: 'grid', gap: 15 }}>
+            {con.notifications.map((notification, index) => (
+              <NotificationItemWidget
+                key={`${notification.id}-${index}`}
+                notification={notification}
+              />
+            ))}
+          </div>
+        ) : (
+          <EmptyNotificationsWidget loading={con.loading} />
+        )}
+      </RefreshIndicator>
+    </Scaffold>
+  );
+}
