@@ -42,6 +42,8 @@ export const colors = {
   alertSeparator: '#3C3C43',
   /** Google's sign-in button. */
   google: { blue: '#4285F4', text: '#424242', border: '#E0E0E0', hover: '#FAFAFA' },
+  /** A notification card's gradient, top to bottom. */
+  notificationCard: { top: '#F7F7F7', bottom: '#ECECEC' },
 } as const;
 
 export const primary = colors.primary;
