@@ -1,4 +1,5 @@
 import Typography from '@mui/material/Typography';
+import { colors } from '../app_colors';
 import { formatDayAndTime } from '../helpers/date_time';
 import type { Notification } from '../models/notification';
 import { assetUrl } from '../platform/asset_image';
@@ -52,7 +53,7 @@ export function NotificationItemWidget({ notification }: { notification: Notific
         alignItems: 'flex-start',
         padding: 8,
         borderRadius: 8,
-        background: 'linear-gradient(to bottom, #F7F7F7, #ECECEC)',
+        background: `linear-gradient(to bottom, ${colors.placeholder}, ${colors.chip})`,
       }}
     >
       <img
