@@ -10,6 +10,8 @@ import * as favorites from './routes/favorites.ts';
 import * as foods from './routes/foods.ts';
 import * as googlePlaces from './routes/google_places.ts';
 import * as notice from './routes/notice.ts';
+import * as orderPosts from './routes/order_posts.ts';
+import * as payments from './routes/payments.ts';
 import * as notifications from './routes/notifications.ts';
 import * as restaurants from './routes/restaurants.ts';
 import * as reviews from './routes/reviews.ts';
@@ -33,6 +35,8 @@ const routeModules: Array<{ register: (fake: FakeBackend) => void }> = [
   foods,
   googlePlaces,
   notice,
+  orderPosts,
+  payments,
   notifications,
   restaurants,
   reviews,

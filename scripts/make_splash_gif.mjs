@@ -1,7 +1,9 @@
 // Draws the animated images: the splash (assets/img/start.gif), a block "V" over three pulsing dots,
 // the phone-verified mark (assets/img/vesk_success.gif), a check drawn inside a green disc,
-// the loading animations (assets/img/restau-loader.gif, assets/img/loading.gif), three dots,
-// and the cart's loading picture (assets/img/cart_gif.gif), a yellow cart rolling to and fro.
+// the loading animations (assets/img/restau-loader.gif, assets/img/loading.gif,
+// assets/img/animation_vesk_dots.gif), three dots, the cart's loading picture
+// (assets/img/cart_gif.gif), a yellow cart rolling to and fro, and the new-favourite
+// animation (assets/img/favorite.gif), a yellow heart beating on white.
 import { writeFileSync } from 'node:fs';
 
 const W = 200;
@@ -182,8 +184,23 @@ function dotsFrame(step) {
   return px;
 }
 
+/** The new-favourite animation: a heart that swells and settles, on white. */
+function heartFrame(step) {
+  const px = new Uint8Array(W * H).fill(2);
+  const scale = [50, 62, 74, 66, 58][step];
+  for (let y = 0; y < H; y++)
+    for (let x = 0; x < W; x++) {
+      const u = (x - 100) / scale;
+      const v = (95 - y) / scale;
+      if ((u * u + v * v - 1) ** 3 - u * u * v ** 3 <= 0) px[y * W + x] = 0;
+    }
+  return px;
+}
+
 gif([0, 1, 2].map(frame), () => 30, 'start.gif');
 gif([0, 1, 2].map(dotsFrame), () => 25, 'restau-loader.gif');
 gif([0, 1, 2].map(dotsFrame), () => 25, 'loading.gif');
+gif([0, 1, 2].map(dotsFrame), () => 25, 'animation_vesk_dots.gif');
 gif([0, 1, 2, 3].map(successFrame), (i) => (i === 3 ? 200 : 15), 'vesk_success.gif');
 gif([0, 1, 2, 3, 4, 5, 6, 7].map(cartFrame), () => 12, 'cart_gif.gif');
+gif([0, 1, 2, 3, 4].map(heartFrame), () => 10, 'favorite.gif');

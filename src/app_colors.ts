@@ -31,13 +31,19 @@ export const colors = {
   rating: '#FFB300',
   /** A former, struck-through price. */
   formerPrice: '#555555',
+  /** The four nutrition tiles of the dish page: carbohydrates, proteins, calories, lipids. */
+  nutrition: { glucides: '#FFE082', proteines: '#A5D6A7', calories: '#FFAB91', lipides: '#90CAF9' },
   /** The failure sign. */
   danger: '#FF0000',
+  /** The picture of a refused order. */
+  orderRefused: '#FF2A00',
   /** The action of an iOS-style alert, and the line above it (at an opacity). */
   alertAction: '#007AFF',
   alertSeparator: '#3C3C43',
   /** Google's sign-in button. */
   google: { blue: '#4285F4', text: '#424242', border: '#E0E0E0', hover: '#FAFAFA' },
+  /** A notification card's gradient, top to bottom. */
+  notificationCard: { top: '#F7F7F7', bottom: '#ECECEC' },
 } as const;
 
 export const primary = colors.primary;

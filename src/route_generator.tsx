@@ -3,6 +3,7 @@ import { isRecord } from './helpers/json_values';
 import { VersionsCheckRepo } from './features/versions_check/data/repositories/versions_check_repo';
 import { VersionsCheckCubit } from './features/versions_check/logic/versions_check_cubit';
 import { MapPickerPage } from './map/open_map_picker';
+import { RouteArgument } from './models/route_argument';
 import { LazyPagesWidget as PagesWidget } from './pages/lazy_pages';
 import { SplashScreen } from './pages/splash_screen';
 import { BlocProvider } from './toolkit/bloc_provider';
@@ -45,6 +46,21 @@ const ForgetPasswordWidget = retryableLazy(
   () => import('./pages/forget_password'),
   (module) => module.ForgetPasswordWidget,
 );
+const RestaurantDetails = retryableLazy(
+  'RestaurantDetails',
+  () => import('./pages/restaurant_details'),
+  (module) => module.RestaurantDetails,
+);
+const FoodWidget = retryableLazy(
+  'FoodWidget',
+  () => import('./pages/food'),
+  (module) => module.FoodWidget,
+);
+const FavoritesWidget = retryableLazy(
+  'FavoritesWidget',
+  () => import('./pages/favorites'),
+  (module) => module.FavoritesWidget,
+);
 const CartWidget = retryableLazy(
   'CartWidget',
   () => import('./pages/cart'),
@@ -54,6 +70,16 @@ const CouponsPage = retryableLazy(
   'CouponsPage',
   () => import('./pages/coupons'),
   (module) => module.CouponsPage,
+);
+const OrderSuccessWidget = retryableLazy(
+  'OrderSuccessWidget',
+  () => import('./pages/order_success'),
+  (module) => module.OrderSuccessWidget,
+);
+const PaymentScreen = retryableLazy(
+  'PaymentScreen',
+  () => import('./features/payment/ui/pages/payment_screen'),
+  (module) => module.PaymentScreen,
 );
 const RestaurantByCuisineWidget = retryableLazy(
   'RestaurantByCuisineWidget',
@@ -86,6 +112,12 @@ function deferred<P extends object>(Screen: ComponentType<P>, props: P): ReactNo
 
 type Builder = (args: unknown) => ReactNode;
 
+/** The order screen, placing the order with the payment label `label`. */
+function orderWith(label: string): Builder {
+  return () =>
+    deferred(OrderSuccessWidget, { routeArgument: new RouteArgument({ payload: label }) });
+}
+
 /** The "isdeeplink" entry of an optional argument map; false without a map or an entry. */
 function isDeepLink(args: unknown): boolean {
   return isRecord(args) && args.isdeeplink === true;
@@ -109,12 +141,22 @@ const routes: ReadonlyArray<readonly [string, Builder]> = [
   ['/Account', () => deferred(AccountWidget, {})],
   ['/Map', () => <MapPickerPage />],
   ['/Notifications', () => deferred(NotificationsWidget, {})],
+  ['/Favorites', () => deferred(FavoritesWidget, {})],
   ['/Coupons', () => deferred(CouponsPage, {})],
   ['/ForgetPassword', () => deferred(ForgetPasswordWidget, {})],
   ['/Pages', (args) => deferred(PagesWidget, { currentTab: args })],
+  ['/RestaurantDetails', (args) => deferred(RestaurantDetails, { routeArgument: args })],
+  ['/Food', (args) => deferred(FoodWidget, { routeArgument: args })],
   ['/RestaurantsByCuisine', (args) => deferred(RestaurantByCuisineWidget, { routeArgument: args })],
   ['/Cart', () => deferred(CartWidget, {})],
   ['/DeliveryAddresses', () => deferred(DeliveryAddressesWidget, {})],
+  ['/Espèce', orderWith('Espèce')],
+  ['/Chèque', orderWith('Chèque')],
+  ['/TPE', orderWith('TPE')],
+  ['/TicketResto', orderWith('Ticket Resto')],
+  ['/clictopay', () => deferred(PaymentScreen, {})],
+  ['/PayOnPickup', orderWith('pickup')],
+  ['/OrderSuccess', (args) => deferred(OrderSuccessWidget, { routeArgument: args })],
   ['/Settings', () => deferred(SettingsWidget, {})],
 ];
 

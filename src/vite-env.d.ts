@@ -19,6 +19,7 @@ interface ImportMetaEnv {
   readonly VITE_FIREBASE_VAPID_KEY?: string;
   readonly VITE_CLEVERTAP_ACCOUNT_ID?: string;
   readonly VITE_FACEBOOK_APP_ID?: string;
+  readonly VITE_PAYMENT_3DS_ORIGIN?: string;
 }
 
 interface ImportMeta {

@@ -26,6 +26,11 @@ export function fakeCartLines(): FakeCartLine[] {
   return state.lines;
 }
 
+/** Empties an account's cart (the back end does once the cart became an order). */
+export function clearCart(userId: number): void {
+  state.lines = state.lines.filter((line) => line.user_id !== userId);
+}
+
 /** Puts lines into an account's cart (the seeded account by default); returns them with their ids. */
 export function seedCart(
   lines: Array<

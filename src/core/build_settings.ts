@@ -56,6 +56,8 @@ export const buildSettings = {
   webPushKey: text(env.VITE_FIREBASE_VAPID_KEY),
   cleverTapAccountId: text(env.VITE_CLEVERTAP_ACCOUNT_ID),
   facebookAppId: text(env.VITE_FACEBOOK_APP_ID),
+  /** The payment gateway's 3-D Secure origin, without a closing "/". */
+  payment3dsOrigin: new URL(absolute(text(env.VITE_PAYMENT_3DS_ORIGIN, '/'))).origin,
   isProduction: env.PROD,
   isTest: env.MODE === 'test',
 } as const;

@@ -1,4 +1,5 @@
-import type { ComponentType } from 'react';
+import { Suspense, type ComponentType } from 'react';
+import { retryableLazy } from '../toolkit/retryable_lazy';
 import type { ScaffoldKey } from '../toolkit/scaffold';
 import { HomeWidget } from './home';
 import { NotificationsWidget } from './notifications';
@@ -19,6 +20,21 @@ function EmptyTab() {
     <div style={{ padding: 24, textAlign: 'center' }}>
       <h1 style={{ fontSize: 22, fontWeight: 700 }}>Vesk</h1>
     </div>
+  );
+}
+
+const LazyFavoritesWidget = retryableLazy(
+  'FavoritesWidget',
+  () => import('./favorites'),
+  (module) => module.FavoritesWidget,
+);
+
+/** The favourites tab; its code loads when the tab is first shown. */
+function FavoritesTab(props: TabPageProps) {
+  return (
+    <Suspense fallback={null}>
+      <LazyFavoritesWidget {...props} />
+    </Suspense>
   );
 }
 
@@ -45,7 +61,7 @@ export const tabPages: Readonly<Record<number, TabPage>> = {
   4: {
     name: 'FavoritesWidget',
     logLine: 'PagesWidget: Setting current page to FavoritesWidget',
-    Page: EmptyTab,
+    Page: FavoritesTab,
   },
 };
 

@@ -136,7 +136,7 @@ describe('line changes', () => {
     await expect(removeCart(line)).resolves.toBe(false);
   });
 
-  it('addCart with reset empties the cart first; a body that is not JSON gives the empty record', async () => {
+  it('addCart with reset empties the cart first', async () => {
     seedCart([{ food_id: 906, quantity: 1 }]);
     const line = Cart.fromJSON({ quantity: 2, food: { id: 901 } });
     const requests = watchRequests();
@@ -145,8 +145,33 @@ describe('line changes', () => {
       'api_token=fake-token-amira&reset=1&myLon=10.3239&myLat=36.8776&areaLon=10.3239&areaLat=36.8776&coupon_code=',
     );
     expect(fakeCartLines().map((kept) => [kept.food_id, kept.quantity])).toEqual([[901, 2]]);
-    fakeBackend.setFault('POST api/v2/carts', { kind: 'html' });
-    await expect(addCart(line, false, home)).resolves.toMatchObject({ id: '', cart: [] });
+  });
+
+  it.each([
+    ['a body that is not JSON', { kind: 'malformed' } as const, /not JSON/],
+    ['a status other than 2xx', { kind: 'status', status: 503, body: '{}' } as const, /503/],
+    [
+      '"success" false, in the server\'s words',
+      {
+        kind: 'status',
+        status: 200,
+        body: '{"success":false,"message":"Plat indisponible"}',
+      } as const,
+      /^Plat indisponible$/,
+    ],
+    [
+      "a refusing status, in the server's words",
+      {
+        kind: 'status',
+        status: 422,
+        body: '{"success":false,"message":"Quantité invalide"}',
+      } as const,
+      /^Quantité invalide$/,
+    ],
+  ])('addCart fails on %s: the line was not added', async (_case, fault, text) => {
+    fakeBackend.setFault('POST api/v2/carts', fault);
+    const line = Cart.fromJSON({ quantity: 1, food: { id: 901 } });
+    await expect(addCart(line, false, home)).rejects.toThrow(text);
   });
 
   it('adds a dish of the catalogue, with its restaurant, at its charged price', async () => {

@@ -19,7 +19,6 @@ import {
 import type { Address } from '@/models/address';
 import type { Cart } from '@/models/cart';
 import { CartResponse } from '@/models/cartResponse';
-import { debugLog } from '@/toolkit/debug_log';
 import { currentUser } from './current_user';
 
 /** "myLon", "myLat", "areaLon", "areaLat" of the address; all "0" (not left out) when it has no position. */
@@ -100,7 +99,23 @@ export function updateCart(
   });
 }
 
-/** Adds a line; `reset` asks the server to empty the cart first. */
+/** The server's own words of a refused reply, when its body gives them. */
+function refusalOf(error: unknown): unknown {
+  if (!(error instanceof PlainCallError) || error.kind !== 'refused') return error;
+  try {
+    const body: unknown = JSON.parse(error.replyText ?? '');
+    const message = isRecord(body) ? textOf(body.message) : '';
+    return message === '' ? error : new CartRefusedError(message, { cause: error });
+  } catch {
+    return error;
+  }
+}
+
+/**
+ * Adds a line; `reset` asks the server to empty the cart first. A status
+ * other than 2xx, `"success": false` or a body that is not a JSON object
+ * fails the call: the line was not added.
+ */
 export function addCart(line: Cart, reset: boolean, address: Address): Promise<CartResponse> {
   return guestGuard(currentUser.value.apiToken, emptyCart, async (token) => {
     line.userId = currentUser.value.id;
@@ -117,18 +132,17 @@ export function addCart(line: Cart, reset: boolean, address: Address): Promise<C
           headers: 'H1',
           body: { json: line.toNewCart() },
         },
-        'S3',
+        '2xx',
       );
     } catch (error) {
-      if (!(error instanceof PlainCallError) || error.kind !== 'not-json') throw error;
-      debugLog('addCart: ', error);
-      return emptyCart();
+      throw refusalOf(error);
     }
     if (!isRecord(reply)) {
       throw new PlainCallError('unreadable', {
         cause: new JsonValueError('body', 'a JSON object', reply),
       });
     }
+    if (reply.success === false) throw new CartRefusedError(textOf(reply.message));
     return CartResponse.fromJSON(reply);
   });
 }

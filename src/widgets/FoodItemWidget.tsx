@@ -6,6 +6,7 @@ import type { Food } from '@/models/food';
 import { RouteArgument } from '@/models/route_argument';
 import { useNavigator } from '@/toolkit/navigator';
 import { clampLines } from '@/helpers/clamp_lines';
+import { FormerPrice } from './former_price';
 import { NetworkImage } from './network_image';
 
 /** A dish row of the search results; a tap opens the dish page. */
@@ -42,11 +43,7 @@ export function FoodItemWidget({ food }: { food: Food }) {
       </div>
       <div style={{ flex: 'none', display: 'grid', justifyItems: 'end' }}>
         {priceView(food.price, { fontSize: 14, color: colors.ink })}
-        {food.discountPrice > 0 && (
-          <span style={{ textDecoration: 'line-through' }}>
-            {priceView(food.discountPrice, { fontSize: 11, color: colors.formerPrice })}
-          </span>
-        )}
+        <FormerPrice amount={food.discountPrice} fontSize={11} />
       </div>
     </ButtonBase>
   );

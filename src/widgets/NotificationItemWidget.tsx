@@ -1,5 +1,5 @@
 import Typography from '@mui/material/Typography';
-import { colors } from '../app_colors';
+import { colors } from '@/app_colors';
 import { formatDayAndTime } from '../helpers/date_time';
 import type { Notification } from '../models/notification';
 import { assetUrl } from '../platform/asset_image';
@@ -53,7 +53,7 @@ export function NotificationItemWidget({ notification }: { notification: Notific
         alignItems: 'flex-start',
         padding: 8,
         borderRadius: 8,
-        background: `linear-gradient(to bottom, ${colors.placeholder}, ${colors.chip})`,
+        background: `linear-gradient(to bottom, ${colors.notificationCard.top}, ${colors.notificationCard.bottom})`,
       }}
     >
       <img

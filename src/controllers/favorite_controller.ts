@@ -1,0 +1,26 @@
+import type { Favorite } from '@/models/favorite';
+import { getFavorites } from '@/repositories/food_repository';
+import { ControllerMVC } from '@/toolkit/controller';
+import { debugLog } from '@/toolkit/debug_log';
+import { listenTo } from '@/toolkit/stream_listener';
+import { cartMessages } from './cart_checks';
+
+/** The account's favourite dishes, loaded once when the screen opens. */
+export class FavoriteController extends ControllerMVC {
+  favorites: Favorite[] = [];
+
+  override initState(): void {
+    void this.listenForFavorites();
+  }
+
+  /** A failure keeps the rows received so far and says so once. */
+  async listenForFavorites(): Promise<void> {
+    listenTo(getFavorites(), {
+      onData: (favorite) => this.setState(() => this.favorites.push(favorite)),
+      onError: (error) => {
+        debugLog('FavoriteController: ', error);
+        this.scaffoldKey.showSnackBar({ message: cartMessages.connection, durationMs: 4000 });
+      },
+    });
+  }
+}

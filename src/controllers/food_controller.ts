@@ -1,0 +1,254 @@
+import { CartAppEventsHelper } from '@/core/helpers/cart_app_events_helper';
+import { Cart } from '@/models/cart';
+import type { Extra } from '@/models/extra';
+import type { ExtraGroup } from '@/models/extra_group';
+import { Favorite } from '@/models/favorite';
+import type { Food } from '@/models/food';
+import { facebookAppEvents } from '@/platform/facebook_app_events';
+import { firebaseAnalytics, type AnalyticsItem } from '@/platform/firebase_analytics';
+import { addCart, getCart, updateCart } from '@/repositories/cart_repository';
+import { errorText } from '@/repositories/catalogue_reads';
+import {
+  addFavorite,
+  getFood,
+  isFavoriteFood,
+  removeFavorite,
+} from '@/repositories/food_repository';
+import * as settingsRepo from '@/repositories/settings_repository';
+import { debugLog } from '@/toolkit/debug_log';
+import { listenTo } from '@/toolkit/stream_listener';
+import { CartController } from './cart_controller';
+import { cartMessages } from './cart_checks';
+import {
+  choiceMessages,
+  decreased,
+  foodTotals,
+  increased,
+  missingChoices,
+  sharesCart,
+  toggleExtra,
+  type FoodTotals,
+} from './food_choices';
+
+export const foodMessages = {
+  added: 'Aliment ajouté',
+  favoriteRemoved: 'Aliment supprimer des favoris',
+  failedPrefix: 'Erreur: ',
+} as const;
+
+/**
+ * The dish page: the full dish, its favourite state, the chosen extras and
+ * portions with their totals, and the road of the dish into the server cart.
+ */
+export class FoodController extends CartController implements FoodTotals {
+  food: Food;
+  quantity = 1;
+  totalFood = 0;
+  totalLipides = 0;
+  totalGlucides = 0;
+  totalCalories = 0;
+  totalProteines = 0;
+  favorite = new Favorite();
+  loadCart = false;
+  foodLoading = true;
+
+  /** The dish as the opening screen had it; its totals show until the full dish arrives. */
+  constructor(food: Food) {
+    super();
+    this.food = food;
+    Object.assign(this, foodTotals(food, this.quantity));
+  }
+
+  override initState(): void {
+    void this.listenForFood(this.food.id);
+    void this.listenForCart();
+    void this.listenForFavorite(this.food.id);
+  }
+
+  async listenForFood(foodId: string): Promise<void> {
+    this.setState(() => (this.foodLoading = true));
+    listenTo(getFood(foodId), {
+      onData: (food) => {
+        this.setState(() => {
+          this.food = food;
+          this.foodLoading = false;
+        });
+      },
+      onError: (error) => {
+        this.setState(() => (this.foodLoading = false));
+        debugLog('FoodController: dish load failed: ', error);
+        this.showSnackBar(cartMessages.connection);
+      },
+      onDone: () => {
+        this.setState(() => (this.foodLoading = false));
+        this.calculateTotal();
+      },
+    });
+  }
+
+  /** The cart lines at page start, for the same-restaurant test; a failed read leaves them. */
+  async listenForCart(): Promise<void> {
+    listenTo(getCart(settingsRepo.deliveryAddress.value, ''), {
+      onData: (reply) => this.carts.push(...reply.cart),
+      onError: (error) => debugLog('FoodController: cart read failed: ', error),
+    });
+  }
+
+  async listenForFavorite(foodId: string): Promise<void> {
+    listenTo(isFavoriteFood(foodId), {
+      onData: (favorite) => this.setState(() => (this.favorite = favorite)),
+      onError: (error) => {
+        this.setState(() => (this.favorite = new Favorite()));
+        debugLog('FoodController: favourite read failed: ', error);
+      },
+    });
+  }
+
+  refreshFood(): Promise<void> {
+    void this.listenForFavorite(this.food.id);
+    void this.listenForFood(this.food.id);
+    return Promise.resolve();
+  }
+
+  async addToFavorite(food: Food): Promise<void> {
+    const saved = await addFavorite(new Favorite({ food }));
+    this.setState(() => (this.favorite = saved));
+  }
+
+  /** A removal the server did not confirm says so; the reload then shows the real state. */
+  async removeFromFavorite(favorite: Favorite): Promise<void> {
+    let removed: Favorite;
+    try {
+      removed = await removeFavorite(favorite);
+    } catch (error) {
+      debugLog('FoodController: favourite removal failed: ', error);
+      this.setState();
+      return;
+    }
+    this.setState();
+    this.showSnackBar(removed.id === '' ? cartMessages.connection : foodMessages.favoriteRemoved);
+    void this.listenForFavorite(this.food.id);
+  }
+
+  onChangeAddExtrat(extra: Extra, extras: readonly Extra[], group: ExtraGroup): void {
+    const outcome = toggleExtra(extra, extras, group);
+    this.setState();
+    if (outcome === 'full') this.showSnackBar(choiceMessages.groupFull);
+    this.calculateTotal();
+  }
+
+  incrementExtraQuantity(extra: Extra): void {
+    this.changeCount(extra.quantity, increased(extra.quantity), (n) => (extra.quantity = n));
+  }
+
+  decrementExtraQuantity(extra: Extra): void {
+    this.changeCount(extra.quantity, decreased(extra.quantity), (n) => (extra.quantity = n));
+  }
+
+  incrementFoodQuantity(): void {
+    this.changeCount(this.quantity, increased(this.quantity), (n) => (this.quantity = n));
+  }
+
+  decrementFoodQuantity(): void {
+    this.changeCount(this.quantity, decreased(this.quantity), (n) => (this.quantity = n));
+  }
+
+  private changeCount(from: number, to: number, set: (count: number) => void): void {
+    if (from === to) return;
+    this.setState(() => set(to));
+    this.calculateTotal();
+  }
+
+  calculateTotal(): void {
+    this.setState(() => Object.assign(this, foodTotals(this.food, this.quantity)));
+  }
+
+  isSameRestaurants(food: Food): boolean {
+    return sharesCart(this.carts, food);
+  }
+
+  isExistInCart(line: Cart): Cart | undefined {
+    return this.carts.find((kept) => line.isSame(kept));
+  }
+
+  itemCreator(line: Cart): AnalyticsItem {
+    return {
+      id: line.food.id,
+      name: line.food.name,
+      price: line.food.price,
+      quantity: line.quantity,
+    };
+  }
+
+  /**
+   * Sends the dish with its chosen extras: a new line, or more portions of an
+   * equal line already in the cart. Taps while a request runs, or before the
+   * full dish (with its extras groups) has arrived, are ignored.
+   */
+  async addToCart(food: Food, { reset = false }: { reset?: boolean } = {}): Promise<void> {
+    if (this.loadCart || this.foodLoading) return;
+    const missing = missingChoices(food);
+    if (missing !== null) {
+      this.showSnackBar(missing);
+      return;
+    }
+    this.setState(() => (this.loadCart = true));
+    const line = new Cart();
+    line.food = food;
+    line.extras = food.extras.filter((extra) => extra.checked);
+    line.quantity = this.quantity;
+    try {
+      await this.sendLine(line, reset);
+    } catch (error) {
+      debugLog('FoodController: add to cart failed: ', error);
+      this.setState(() => (this.loadCart = false));
+      this.showSnackBar(`${foodMessages.failedPrefix}${errorText(error)}`);
+      return;
+    }
+    this.announce(line);
+    this.setState(() => {
+      this.loadCart = false;
+      this.quantity = 1;
+      for (const extra of line.extras) extra.checked = false;
+    });
+    this.showSnackBar(foodMessages.added);
+    this.calculateTotal();
+  }
+
+  /** An equal line's portions go back to what they were when the server refuses the raise. */
+  private async sendLine(line: Cart, reset: boolean): Promise<void> {
+    const address = settingsRepo.deliveryAddress.value;
+    const equal = reset ? undefined : this.isExistInCart(line);
+    if (!equal) {
+      await addCart(line, reset, address);
+      void this.listenForCartsCount();
+      void this.listenForCarts();
+      return;
+    }
+    const before = equal.quantity;
+    equal.quantity += line.quantity;
+    try {
+      await updateCart(equal, address, '');
+    } catch (error) {
+      equal.quantity = before;
+      throw error;
+    }
+  }
+
+  private announce(line: Cart): void {
+    firebaseAnalytics
+      .get()
+      .logAddToCart([this.itemCreator(line)])
+      .catch((error: unknown) => debugLog('Analytics Error: ', error));
+    facebookAppEvents
+      .get()
+      .logEvent('add_to_cart', {
+        itemId: line.food.id,
+        itemName: line.food.name,
+        price: line.food.price,
+        quantity: line.quantity,
+      })
+      .catch((error: unknown) => debugLog('Facebook App Events Error: ', error));
+    void CartAppEventsHelper.logAddToCart(line);
+  }
+}

@@ -1,0 +1,46 @@
+import { describe, expect, it } from 'vitest';
+import { isOpenablePayUrl, loggableOrigin, paymentOutcome } from './payment_addresses';
+
+const settings = { rootBase: 'https://api.vesk.tn/', secureOrigin: 'https://acs.bank.tn' };
+
+describe('paymentOutcome', () => {
+  it.each([
+    ['https://api.vesk.tn/payments/konnect/success?ref=1', 'paid'],
+    ['https://gw.tn/pay/S1?status=success', 'paid'],
+    ['https://api.vesk.tn/payments/konnect/failure?ref=1', 'refused'],
+    // A refusal page whose query names the next step "success" is still a refusal.
+    ['https://api.vesk.tn/payments/konnect/failure?ref=1&next=success', 'refused'],
+    ['https://gw.tn/success/session_expired', 'expired'],
+    ['https://acs.bank.tn/acs/auth/cancel.do?next=success', 'cancelled'],
+    ['https://api.vesk.tn/payments/konnect', 'returned'],
+    ['https://api.vesk.tn/payments/konnect?ref=1', null],
+    ['https://other.tn/acs/auth/cancel.do', null],
+    ['https://gw.tn/pay/S1', null],
+  ] as const)('%s is %s', (url, outcome) => {
+    expect(paymentOutcome(url, settings)).toBe(outcome);
+  });
+});
+
+describe('isOpenablePayUrl', () => {
+  const dev = { production: false, ownOrigin: 'http://192.168.1.5:5173' };
+  const prod = { production: true, ownOrigin: 'http://192.168.1.5:5173' };
+  const local = { production: true, ownOrigin: 'http://127.0.0.1:4173' };
+  it.each([
+    ['https://gateway.tn/pay/1', prod, true],
+    ['http://gateway.tn/pay/1', dev, false],
+    ['http://192.168.1.5:5173/gateway/pay/S1', dev, true],
+    ['http://192.168.1.5:5173/gateway/pay/S1', prod, false],
+    ['http://127.0.0.1:4173/gateway/pay/S1', local, true],
+    ['javascript:alert(1)', dev, false],
+    ['data:text/html,hi', dev, false],
+    ['/gateway/pay/S1', dev, false],
+    ['not an address', prod, false],
+  ] as const)('%s (%o) → %s', (url, rules, openable) => {
+    expect(isOpenablePayUrl(url, rules)).toBe(openable);
+  });
+});
+
+it('logs only the origin of an address', () => {
+  expect(loggableOrigin('https://gw.tn/pay/S1?token=x')).toBe('https://gw.tn');
+  expect(loggableOrigin('garbage')).toBe('(not an address)');
+});

@@ -1,0 +1,163 @@
+import { useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
+import CircularProgress from '@mui/material/CircularProgress';
+import Typography from '@mui/material/Typography';
+import { paymentReturns } from '@/controllers/cart_checks';
+import { AnalyticsLocator } from '@/core/helpers/firebase_analytics/analytics_locator';
+import { cartNotifierToken } from '@/helpers/cart_notifier';
+import { Coupon } from '@/models/coupon';
+import { RouteArgument } from '@/models/route_argument';
+import { embeddedWebView, type WebViewController } from '@/platform/embedded_web_view';
+import { replaceCoupon } from '@/repositories/settings_repository';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/toolkit/bloc_provider';
+import { useProviderReader } from '@/toolkit/change_notifier_provider';
+import { debugLog } from '@/toolkit/debug_log';
+import { useNavigator } from '@/toolkit/navigator';
+import { useReleaseOnUnmount } from '@/toolkit/release_on_unmount';
+import { Scaffold, ScaffoldKey } from '@/toolkit/scaffold';
+import { BackButtonWidget } from '@/widgets/BackButtonWidget';
+import { loggableOrigin, paymentOutcome, type PaymentOutcome } from '../../logic/payment_addresses';
+import { PaymentCubit } from '../../logic/payment_cubit';
+import type { PaymentState } from '../../logic/payment_state';
+
+const outcomeDelayMs = 3000;
+
+/**
+ * Watches the page's addresses and applies the first outcome one of them
+ * stands for, once per screen; later addresses change nothing.
+ */
+function usePaymentOutcome(closeWebView: () => void): (url: string) => void {
+  const navigator = useNavigator();
+  const read = useProviderReader();
+  const applied = useRef(false);
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  useEffect(() => {
+    const pending = timers.current;
+    return () => {
+      for (const timer of pending) clearTimeout(timer);
+      pending.length = 0;
+    };
+  }, []);
+
+  const later = (action: () => void) => {
+    timers.current.push(setTimeout(action, outcomeDelayMs));
+  };
+
+  const resetCouponAndNavigate = (outcome: PaymentOutcome) => {
+    replaceCoupon(Coupon.fromJSON({ code: '', valid: null }));
+    if (outcome === 'paid') {
+      AnalyticsLocator.payment.logPaymentOnlineSuccess();
+      try {
+        read(cartNotifierToken).setCartItemCount(0);
+      } catch (error) {
+        debugLog('PaymentScreen: no cart badge: ', error);
+      }
+    }
+    void navigator.pushReplacementNamed('/Pages', 3);
+  };
+
+  return (url: string) => {
+    const outcome = paymentOutcome(url);
+    debugLog('Change URL : ', loggableOrigin(url), outcome ?? '');
+    if (outcome === null || applied.current) return;
+    applied.current = true;
+    switch (outcome) {
+      case 'paid':
+      case 'returned':
+        later(() => resetCouponAndNavigate(outcome));
+        return;
+      case 'refused':
+        AnalyticsLocator.payment.logPaymentOnlineFailed();
+        later(() => navigator.pop(paymentReturns.refused));
+        return;
+      case 'cancelled':
+        // The device's web view would stay over the cart page.
+        closeWebView();
+        void navigator.pushNamed('/Cart', new RouteArgument({ id: '2', payload: '/Pages' }));
+        return;
+      case 'expired':
+        later(() => navigator.pop(paymentReturns.expired));
+        return;
+    }
+  };
+}
+
+/** The gateway page in the embedded web view; made once, closed when the screen goes. */
+function PaymentWebView({ state, cubit }: { state: PaymentState; cubit: PaymentCubit }) {
+  const host = useRef<HTMLDivElement>(null);
+  const webViewController = useRef<WebViewController | null>(null);
+  const navigator = useNavigator();
+  const handleUrlChange = useEffectEvent(
+    usePaymentOutcome(() => webViewController.current?.close()),
+  );
+
+  useLayoutEffect(() => {
+    if (webViewController.current !== null || host.current === null) return;
+    const controller = embeddedWebView.get().create(host.current, {
+      onNavigation: (url) => {
+        debugLog('Navigation Request URL: ', loggableOrigin(url));
+        handleUrlChange(url);
+      },
+      onPageFinished: () => cubit.updateProgress(),
+      onClosed: () => navigator.pop(),
+    });
+    if (state.url !== '') controller.loadUrl(state.url);
+    webViewController.current = controller;
+  }, [cubit, navigator, state.url]);
+  useReleaseOnUnmount(() => webViewController.current?.close());
+
+  return <div ref={host} data-testid="payment-web-view" style={{ flex: 1, minHeight: '80vh' }} />;
+}
+
+function PaymentBody({ scaffoldKey }: { scaffoldKey: ScaffoldKey }) {
+  const cubit = useBloc(PaymentCubit);
+  const state = useBlocState(cubit);
+  useBlocListener(cubit, (current) => {
+    if (current.error !== null) scaffoldKey.showSnackBar({ message: current.error });
+  });
+  if (state.isLoading) {
+    return (
+      <div style={{ display: 'grid', placeItems: 'center', minHeight: '60vh' }}>
+        <CircularProgress aria-label="Chargement" />
+      </div>
+    );
+  }
+  return <PaymentWebView state={state} cubit={cubit} />;
+}
+
+/** "Paiement en ligne": the gateway's hosted card page for the current cart. */
+export function PaymentScreen() {
+  const navigator = useNavigator();
+  const [scaffoldKey] = useState(() => new ScaffoldKey());
+  return (
+    <BlocProvider
+      create={() => {
+        const cubit = new PaymentCubit();
+        void cubit.initPayment();
+        return cubit;
+      }}
+    >
+      <Scaffold
+        scaffoldKey={scaffoldKey}
+        appBar={
+          <header
+            style={{
+              display: 'grid',
+              gridTemplateColumns: '58px 1fr 58px',
+              alignItems: 'center',
+              minHeight: 64,
+              padding: 4,
+              background: 'transparent',
+            }}
+          >
+            <BackButtonWidget onPressed={() => navigator.pop()} />
+            <Typography variant="h4" component="h1" sx={{ textAlign: 'center' }}>
+              Paiement en ligne
+            </Typography>
+          </header>
+        }
+      >
+        <PaymentBody scaffoldKey={scaffoldKey} />
+      </Scaffold>
+    </BlocProvider>
+  );
+}

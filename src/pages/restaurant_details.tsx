@@ -1,0 +1,168 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { colors } from '@/app_colors';
+import {
+  menuSections,
+  RestaurantController,
+  type MenuSection,
+} from '@/controllers/restaurant_controller';
+import { FacebookAppEventsHelper } from '@/core/helpers/facebook_app_events_helper';
+import { Restaurant } from '@/models/restaurant';
+import { RouteArgument } from '@/models/route_argument';
+import { assetUrl } from '@/platform/asset_image';
+import { facebookAppEvents } from '@/platform/facebook_app_events';
+import { firebaseAnalytics } from '@/platform/firebase_analytics';
+import { preferences } from '@/platform/preferences';
+import { useController } from '@/toolkit/controller';
+import { debugLog } from '@/toolkit/debug_log';
+import { useNavigator, type NavigatorState } from '@/toolkit/navigator';
+import { Scaffold } from '@/toolkit/scaffold';
+import { FoodItem } from '@/widgets/FoodItem';
+import { NetworkImage } from '@/widgets/network_image';
+import { RefreshIndicator } from '@/widgets/refresh_indicator';
+import { barHeight, RestaurantAppBar, tabsHeight } from '@/widgets/restaurant_app_bar';
+import { RestaurantInfo } from '@/widgets/restaurant_info';
+
+/** Scrolled further than this, the bar collapses and the category tabs show. */
+export const collapseOffset = 150;
+const pinnedHeight = barHeight + tabsHeight;
+
+function restaurantOf(routeArgument: unknown): Restaurant {
+  const payload = routeArgument instanceof RouteArgument ? routeArgument.payload : undefined;
+  return payload instanceof Restaurant ? payload : new Restaurant();
+}
+
+function logOpening(restaurant: Restaurant): void {
+  const parameters = { name: restaurant.name, id: restaurant.id };
+  firebaseAnalytics
+    .get()
+    .logEvent('restaurant_Home_Page', parameters)
+    .then(
+      () => debugLog('restaurant_Home_Page'),
+      (error: unknown) => debugLog('Analytics Error: ', error),
+    );
+  facebookAppEvents
+    .get()
+    .logEvent('restaurant_Home_Page', parameters)
+    .catch((error: unknown) => debugLog('Facebook App Events Error: ', error));
+  void FacebookAppEventsHelper.logViewContent(restaurant.id, restaurant.name);
+}
+
+/** Stores the restaurant for the in-restaurant search, then opens it; its code loads with the tap. */
+async function openRestaurantSearch(navigator: NavigatorState, restaurantId: string) {
+  await preferences.get().setString('restaurantId', restaurantId);
+  try {
+    const { RestaurantSearchModal } = await import('@/widgets/RestaurantSearchWidget');
+    void navigator.push(<RestaurantSearchModal />);
+  } catch (error) {
+    debugLog('RestaurantDetails: the search could not be opened: ', error);
+  }
+}
+
+function MenuSectionView({
+  section,
+  loading,
+  last,
+  anchor,
+}: {
+  section: MenuSection;
+  /** The last section fills the page below the bar, so that its tab can bring it to the top. */
+  last: boolean;
+  /** No dish has arrived yet. */
+  loading: boolean;
+  anchor: (element: HTMLElement | null) => void;
+}): ReactNode {
+  return (
+    <section
+      ref={anchor}
+      data-testid="menu-section"
+      style={{
+        scrollMarginTop: pinnedHeight,
+        minHeight: last ? `calc(100dvh - ${pinnedHeight}px)` : undefined,
+      }}
+    >
+      {loading ? (
+        <img src={assetUrl('assets/img/restau-loader.gif')} alt="" style={{ width: 80 }} />
+      ) : (
+        <>
+          {section.foods.length > 0 && (
+            <h3 style={{ margin: '10px 20px', color: colors.ink, fontSize: 18, fontWeight: 900 }}>
+              {section.category.name}
+            </h3>
+          )}
+          {section.foods.map((food, row) => (
+            <div key={`${food.id}-${row}`}>
+              {row > 0 && <div style={{ height: 1, background: colors.chip }} />}
+              <FoodItem food={food} />
+            </div>
+          ))}
+        </>
+      )}
+      <div style={{ height: 10, background: colors.primary }} />
+    </section>
+  );
+}
+
+/** A restaurant's page: its picture, state and details, and its menu by category. */
+export function RestaurantDetails({ routeArgument }: { routeArgument: unknown }) {
+  const navigator = useNavigator();
+  const con = useController(() => new RestaurantController(restaurantOf(routeArgument)));
+  const [collapsed, setCollapsed] = useState(false);
+  const [selectedTab, setSelectedTab] = useState(0);
+  const anchors = useRef<Array<HTMLElement | null>>([]);
+  const tapScroll = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(() => logOpening(con.restaurant), [con]);
+
+  const releaseTapScroll = (afterMs: number) => {
+    if (tapScroll.current !== null) clearTimeout(tapScroll.current);
+    tapScroll.current = setTimeout(() => (tapScroll.current = null), afterMs);
+  };
+
+  const onScroll = (area: HTMLDivElement) => {
+    setCollapsed(area.scrollTop > collapseOffset);
+    // A scroll made by a tab tap is not mirrored back onto the tabs.
+    if (tapScroll.current !== null) return releaseTapScroll(150);
+    const top = area.getBoundingClientRect().top + pinnedHeight + 1;
+    let atTop = -1;
+    anchors.current.forEach((element, index) => {
+      if (element && element.getBoundingClientRect().top <= top) atTop = index;
+    });
+    if (atTop >= 0) setSelectedTab(atTop);
+  };
+
+  const jumpTo = (index: number) => {
+    setSelectedTab(index);
+    releaseTapScroll(1000);
+    anchors.current[index]?.scrollIntoView?.({ block: 'start', behavior: 'smooth' });
+  };
+
+  const { restaurant } = con;
+  return (
+    <Scaffold scaffoldKey={con.scaffoldKey}>
+      <RefreshIndicator onRefresh={() => con.refreshRestaurant()} onScroll={onScroll}>
+        <RestaurantAppBar
+          name={restaurant.name}
+          collapsed={collapsed}
+          categories={con.loadingCategories ? null : con.categories}
+          selectedTab={selectedTab}
+          onBack={() => navigator.pop()}
+          onSearch={() => void openRestaurantSearch(navigator, restaurant.id)}
+          onTab={jumpTo}
+        />
+        <NetworkImage src={restaurant.image.url} eager style={{ width: '100%', height: 300 }} />
+        <RestaurantInfo restaurant={restaurant} />
+        {menuSections(con.categories, con.foods).map((section, index, sections) => (
+          <MenuSectionView
+            last={index === sections.length - 1}
+            key={`${section.category.id}-${index}`}
+            section={section}
+            loading={con.foods.length === 0}
+            anchor={(element) => {
+              anchors.current[index] = element;
+            }}
+          />
+        ))}
+      </RefreshIndicator>
+    </Scaffold>
+  );
+}
