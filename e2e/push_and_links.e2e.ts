@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { seededAccount } from '../fake-backend/routes/accounts.ts';
 import { openApp } from './support/app.ts';
 import { appUrl } from './support/app_url.ts';
 import { openSignedIn, openTabContainer, shownRoute, signIn } from './support/sign_in.ts';
@@ -61,6 +62,15 @@ describe('app links', () => {
     const page = await openApp(path);
     await shownRoute(page, route).waitFor();
     expect(await page.locator('[data-route="/Splash"]').count()).toBe(0);
+  });
+
+  it('send a signed-out customer through the sign-in to the coupons page', async () => {
+    const page = await openApp('/redirect/coupons');
+    const signInScreen = shownRoute(page, '/Login');
+    await signInScreen.getByLabel('Email').fill(seededAccount.email);
+    await signInScreen.getByLabel('Mot de passe', { exact: true }).fill(seededAccount.password);
+    await signInScreen.getByRole('button', { name: "S'identifier" }).click();
+    await shownRoute(page, '/Coupons').getByText('Mes Coupons').waitFor();
   });
 
   it('open the coupons page for a signed-in customer', async () => {

@@ -1,11 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fakeBackend } from '../../fake-backend';
 import { fakeOrders } from '../../fake-backend/routes/orders';
+import { PlainCallError } from '@/core/networking/plain_call';
+import { Payment } from '@/models/payment';
 import { User } from '@/models/user';
+import { signInAsAmira } from '@/test/accounts';
+import { captureRequests } from '@/test/captured_requests';
 import { collect } from '@/test/collect';
 import { watchRequests } from '@/test/request_log';
 import { currentUser } from './current_user';
-import { getOrder, getOrderStatus, getOrders } from './order_repository';
+import { addOrder, getOrder, getOrderStatus, getOrders, type NewOrder } from './order_repository';
 
 const rawQuery = (request: Request | undefined) =>
   new URL(request?.url ?? 'http://x/').search.slice(1);
@@ -59,5 +63,55 @@ describe('getOrder and getOrderStatus', () => {
   it('lists the statuses in order', async () => {
     const statuses = await collect(getOrderStatus());
     expect(statuses.map((status) => status.id)).toEqual(['1', '2', '3', '4', '5', '6']);
+  });
+});
+
+const order: NewOrder = {
+  id: '0',
+  tax: 0,
+  hint: '',
+  delivery_mode: 'pickup',
+  driver_bonus: 0,
+  time_delivery: '',
+  preparationTime: '0',
+  minTime: '0',
+  total_discount: 0,
+  deliveryFee: 3.5,
+  foodOrders: [],
+  deliveryAddressId: '',
+};
+
+describe('addOrder', () => {
+  beforeEach(() => {
+    currentUser.value = User.empty();
+  });
+
+  it('sends nothing without an account and answers a refusal', async () => {
+    const requests = captureRequests();
+    const reply = await addOrder(order, Payment.fromJSON({ method: 'Espèce' }));
+    expect(reply).toEqual({ accepted: false, statusCode: 401, body: '' });
+    expect(await requests.sent()).toHaveLength(0);
+  });
+
+  it.each([
+    ['{"success":true,"data":[]}', 'unreadable'],
+    ['{"success":true}', 'unreadable'],
+    ['<html>', 'not-json'],
+  ])('a 200 reply %s is an error of kind %s, not an order', async (body, kind) => {
+    signInAsAmira();
+    fakeBackend.setFault('POST api/v2/orders', { kind: 'status', status: 200, body });
+    const failure = await addOrder(order, new Payment()).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(PlainCallError);
+    expect((failure as PlainCallError).kind).toBe(kind);
+  });
+
+  it('gives a refusal its status and body', async () => {
+    signInAsAmira();
+    fakeBackend.setFault('POST api/v2/orders', { kind: 'status', status: 514, body: '{"x":1}' });
+    expect(await addOrder(order, new Payment())).toEqual({
+      accepted: false,
+      statusCode: 514,
+      body: '{"x":1}',
+    });
   });
 });

@@ -1,7 +1,7 @@
 import Button from '@mui/material/Button';
 import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
-import { primary } from '../app_colors';
+import { colors, primary } from '../app_colors';
 import { assetUrl } from '../platform/asset_image';
 import { useNavigator } from '../toolkit/navigator';
 
@@ -46,7 +46,7 @@ export function EmptyNotificationsWidget({ loading }: { loading: boolean }) {
                 height: 45,
                 m: '8px',
                 bgcolor: primary,
-                color: 'black',
+                color: colors.ink,
                 fontSize: 18,
                 fontWeight: 600,
                 '&:hover': { bgcolor: primary },

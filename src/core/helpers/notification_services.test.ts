@@ -118,6 +118,20 @@ describe('NotificationService', () => {
     );
   });
 
+  it('records a background message with CleverTap', async () => {
+    const { service, pushToken, engagement } = setUp();
+    await service.initializeNotifications();
+    pushToken.sendBackground({ notification: { title: 'T', body: 'B' }, data: {} });
+    await vi.waitFor(() =>
+      expect(engagement.calls).toContainEqual(
+        expect.objectContaining({
+          name: 'notification_received',
+          properties: expect.objectContaining({ title: 'T', body: 'B' }),
+        }),
+      ),
+    );
+  });
+
   it('opens the orders tab for an opened "orders" message once per message id', async () => {
     const { service, store } = setUp();
     const navigator = recordingNavigator();
