@@ -4,7 +4,7 @@ import { ApiService } from '@/core/networking/api_service';
 import { sharedClient, type SharedClient } from '@/core/networking/shared_client';
 import { isRecord, JsonValueError } from '@/helpers/json_values';
 import { formatDouble } from '@/helpers/number_text';
-import { Restaurant } from '@/models/restaurant';
+import type { Restaurant } from '@/models/restaurant';
 
 /** One restaurant by its numeric id, for app links. */
 export class RestaurantApiService extends ApiService {
@@ -12,13 +12,18 @@ export class RestaurantApiService extends ApiService {
     super(client, baseUrl);
   }
 
-  /** The envelope must carry a "success" flag, a "message" text and a "data" object. */
-  getRestaurant(
+  /**
+   * The envelope must carry a "success" flag, a "message" text and a "data" object. The
+   * restaurant reader loads with the first lookup: the locator that registers this service
+   * is part of the first screen.
+   */
+  async getRestaurant(
     id: number,
     relations: string,
     latitude: number,
     longitude: number,
   ): Promise<ApiResponse<Restaurant>> {
+    const { Restaurant } = await import('@/models/restaurant');
     return this.send({
       method: 'GET',
       path: `/v2/restaurants/${id}`,
