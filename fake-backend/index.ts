@@ -4,12 +4,15 @@ import * as addresses from './routes/addresses.ts';
 import * as carts from './routes/carts.ts';
 import * as catalogueImages from './routes/catalogue_images.ts';
 import * as categories from './routes/categories.ts';
+import * as claims from './routes/claims.ts';
 import * as coupons from './routes/coupons.ts';
 import * as cuisines from './routes/cuisines.ts';
 import * as favorites from './routes/favorites.ts';
 import * as foods from './routes/foods.ts';
+import * as googleDirections from './routes/google_directions.ts';
 import * as googlePlaces from './routes/google_places.ts';
 import * as notice from './routes/notice.ts';
+import * as orders from './routes/orders.ts';
 import * as orderPosts from './routes/order_posts.ts';
 import * as payments from './routes/payments.ts';
 import * as notifications from './routes/notifications.ts';
@@ -29,12 +32,15 @@ const routeModules: Array<{ register: (fake: FakeBackend) => void }> = [
   carts,
   catalogueImages,
   categories,
+  claims,
   coupons,
   cuisines,
   favorites,
   foods,
+  googleDirections,
   googlePlaces,
   notice,
+  orders,
   orderPosts,
   payments,
   notifications,

@@ -31,6 +31,9 @@ export const colors = {
   rating: '#FFB300',
   /** A former, struck-through price. */
   formerPrice: '#555555',
+  /** The claim reasons' panel and their headings. */
+  claimPanel: '#FAF4EE',
+  claimHeading: '#FEC72C',
   /** The four nutrition tiles of the dish page: carbohydrates, proteins, calories, lipids. */
   nutrition: { glucides: '#FFE082', proteines: '#A5D6A7', calories: '#FFAB91', lipides: '#90CAF9' },
   /** The failure sign. */

@@ -61,6 +61,11 @@ const FavoritesWidget = retryableLazy(
   () => import('./pages/favorites'),
   (module) => module.FavoritesWidget,
 );
+const RestaurantByCuisineWidget = retryableLazy(
+  'RestaurantByCuisineWidget',
+  () => import('./pages/restaurants_by_cuisine'),
+  (module) => module.RestaurantByCuisineWidget,
+);
 const CartWidget = retryableLazy(
   'CartWidget',
   () => import('./pages/cart'),
@@ -71,6 +76,31 @@ const CouponsPage = retryableLazy(
   () => import('./pages/coupons'),
   (module) => module.CouponsPage,
 );
+const OrdersWidget = retryableLazy(
+  'OrdersWidget',
+  () => import('./pages/orders'),
+  (module) => module.OrdersWidget,
+);
+const OrderDetailWidget = retryableLazy(
+  'OrderDetailWidget',
+  () => import('./pages/order_detail'),
+  (module) => module.OrderDetailWidget,
+);
+const DriverTrackingWidget = retryableLazy(
+  'DriverTrackingWidget',
+  () => import('./pages/driver_tracking'),
+  (module) => module.DriverTrackingWidget,
+);
+const ClaimWidget = retryableLazy(
+  'ClaimWidget',
+  () => import('./pages/claim'),
+  (module) => module.ClaimWidget,
+);
+const ReviewsWidget = retryableLazy(
+  'ReviewsWidget',
+  () => import('./pages/reviews'),
+  (module) => module.ReviewsWidget,
+);
 const OrderSuccessWidget = retryableLazy(
   'OrderSuccessWidget',
   () => import('./pages/order_success'),
@@ -80,11 +110,6 @@ const PaymentScreen = retryableLazy(
   'PaymentScreen',
   () => import('./features/payment/ui/pages/payment_screen'),
   (module) => module.PaymentScreen,
-);
-const RestaurantByCuisineWidget = retryableLazy(
-  'RestaurantByCuisineWidget',
-  () => import('./pages/restaurants_by_cuisine'),
-  (module) => module.RestaurantByCuisineWidget,
 );
 const NotificationsWidget = retryableLazy(
   'NotificationsWidget',
@@ -139,6 +164,7 @@ const routes: ReadonlyArray<readonly [string, Builder]> = [
   ['/Phoneerror', () => deferred(PhoneErrorWidget, {})],
   ['/Login', (args) => deferred(SigninPage, { isdeeplink: isDeepLink(args) })],
   ['/Account', () => deferred(AccountWidget, {})],
+  ['/Orders', () => deferred(OrdersWidget, {})],
   ['/Map', () => <MapPickerPage />],
   ['/Notifications', () => deferred(NotificationsWidget, {})],
   ['/Favorites', () => deferred(FavoritesWidget, {})],
@@ -149,6 +175,10 @@ const routes: ReadonlyArray<readonly [string, Builder]> = [
   ['/Food', (args) => deferred(FoodWidget, { routeArgument: args })],
   ['/RestaurantsByCuisine', (args) => deferred(RestaurantByCuisineWidget, { routeArgument: args })],
   ['/Cart', () => deferred(CartWidget, {})],
+  ['/Tracking', (args) => deferred(OrderDetailWidget, { routeArgument: args })],
+  ['/DriverTracking', (args) => deferred(DriverTrackingWidget, { routeArgument: args })],
+  ['/Reviews', (args) => deferred(ReviewsWidget, { routeArgument: args })],
+  ['/Claim', (args) => deferred(ClaimWidget, { routeArgument: args })],
   ['/DeliveryAddresses', () => deferred(DeliveryAddressesWidget, {})],
   ['/Espèce', orderWith('Espèce')],
   ['/Chèque', orderWith('Chèque')],

@@ -1,4 +1,5 @@
 import { envelope, json, type FakeBackend } from '../core.ts';
+import { markOrderReviewed } from './orders.ts';
 
 type FakeReview = Record<string, unknown> & { id: number };
 
@@ -22,6 +23,7 @@ function reviewRoute(fake: FakeBackend, path: string, subject: string): void {
     const review = { ...body, id: state.nextId };
     state.nextId += 1;
     state.posted.push(review);
+    markOrderReviewed(subject, body);
     return envelope(review, 'Review saved successfully');
   });
 }

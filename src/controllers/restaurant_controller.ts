@@ -1,6 +1,9 @@
+import { FacebookAppEventsHelper } from '@/core/helpers/facebook_app_events_helper';
 import type { Category } from '@/models/category';
 import type { Food } from '@/models/food';
 import { Restaurant } from '@/models/restaurant';
+import { facebookAppEvents } from '@/platform/facebook_app_events';
+import { firebaseAnalytics } from '@/platform/firebase_analytics';
 import { getCategoriesOfRestaurant } from '@/repositories/category_repository';
 import { getFoods, getFoodsOfRestaurant } from '@/repositories/food_repository';
 import { getRestaurant } from '@/repositories/restaurant_repository';
@@ -34,6 +37,23 @@ export function menuSections(
     else byName.set(food.category.name, [food]);
   }
   return categories.map((category) => ({ category, foods: byName.get(category.name) ?? [] }));
+}
+
+/** The page-view events of the restaurant; failures only reach the debug log. */
+function logOpening(restaurant: Restaurant): void {
+  const parameters = { name: restaurant.name, id: restaurant.id };
+  firebaseAnalytics
+    .get()
+    .logEvent('restaurant_Home_Page', parameters)
+    .then(
+      () => debugLog('restaurant_Home_Page'),
+      (error: unknown) => debugLog('Analytics Error: ', error),
+    );
+  facebookAppEvents
+    .get()
+    .logEvent('restaurant_Home_Page', parameters)
+    .catch((error: unknown) => debugLog('Facebook App Events Error: ', error));
+  void FacebookAppEventsHelper.logViewContent(restaurant.id, restaurant.name);
 }
 
 /** Collects a whole stream; resolves with its items, rejects with its error. */
@@ -77,6 +97,7 @@ export class RestaurantController extends ControllerMVC {
   override initState(): void {
     void this.listenForCategories(this.restaurant.id);
     void this.listenForFoods(this.restaurant.id);
+    logOpening(this.restaurant);
   }
 
   async listenForCategories(restaurantId: string): Promise<void> {

@@ -9,16 +9,19 @@ import { RouteArgument } from '@/models/route_argument';
 import { facebookAppEvents, FakeFacebookAppEvents } from '@/platform/facebook_app_events';
 import * as settings from '@/repositories/settings_repository';
 import { savedHome } from '@/test/cart_screens_fixture';
-import { installDeviceDoubles } from '@/test/device_doubles';
+import { installDeviceDoubles, type DeviceDoubles } from '@/test/device_doubles';
 import { renderRoutes } from '@/test/render_routes';
 import { watchRequests } from '@/test/request_log';
 import { Address } from '@/models/address';
 import { appSnackBars } from '@/toolkit/snack_bar_host';
 import { FoodWidget, unitText } from './food';
 
+let device: DeviceDoubles;
+let facebook: FakeFacebookAppEvents;
 beforeEach(async () => {
-  installDeviceDoubles();
-  facebookAppEvents.set(new FakeFacebookAppEvents());
+  device = installDeviceDoubles();
+  facebook = new FakeFacebookAppEvents();
+  facebookAppEvents.set(facebook);
   await settings.setEmptyAddress(new Address({ ...savedHome }));
   await settings.setDeliveryOrPickup();
 });
@@ -80,6 +83,14 @@ describe('the dish page and the cart', () => {
         ],
       ],
     ]);
+    expect(device.analytics.events).toContainEqual({
+      name: 'add_to_cart',
+      items: [{ id: '1', name: 'Margherita', price: 14, quantity: 2 }],
+    });
+    expect(facebook.events).toContainEqual({
+      name: 'add_to_cart',
+      parameters: { itemId: '1', itemName: 'Margherita', price: 14, quantity: 2 },
+    });
     await waitFor(() => expect(view.cart.cartItemCount).toBe(1));
     expect(screen.getByLabelText('Nombre de portions').textContent).toBe('1');
     expect(screen.getByRole('checkbox', { name: 'Taille normale' })).toHaveAttribute(

@@ -59,6 +59,11 @@ describe('the restaurant page', () => {
       ['Boissons', 'Boisson 33 cl'],
     ]);
     expect(screen.getByText('Information')).toBeInTheDocument();
+    expect(
+      device.analytics.events.filter((event) => event.name === 'restaurant_Home_Page'),
+    ).toEqual([
+      { name: 'restaurant_Home_Page', parameters: { name: 'Pizzeria Carthago', id: '1' } },
+    ]);
   });
 
   it.each([

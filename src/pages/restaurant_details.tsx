@@ -1,16 +1,13 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { colors } from '@/app_colors';
 import {
   menuSections,
   RestaurantController,
   type MenuSection,
 } from '@/controllers/restaurant_controller';
-import { FacebookAppEventsHelper } from '@/core/helpers/facebook_app_events_helper';
 import { Restaurant } from '@/models/restaurant';
 import { RouteArgument } from '@/models/route_argument';
 import { assetUrl } from '@/platform/asset_image';
-import { facebookAppEvents } from '@/platform/facebook_app_events';
-import { firebaseAnalytics } from '@/platform/firebase_analytics';
 import { preferences } from '@/platform/preferences';
 import { useController } from '@/toolkit/controller';
 import { debugLog } from '@/toolkit/debug_log';
@@ -29,22 +26,6 @@ const pinnedHeight = barHeight + tabsHeight;
 function restaurantOf(routeArgument: unknown): Restaurant {
   const payload = routeArgument instanceof RouteArgument ? routeArgument.payload : undefined;
   return payload instanceof Restaurant ? payload : new Restaurant();
-}
-
-function logOpening(restaurant: Restaurant): void {
-  const parameters = { name: restaurant.name, id: restaurant.id };
-  firebaseAnalytics
-    .get()
-    .logEvent('restaurant_Home_Page', parameters)
-    .then(
-      () => debugLog('restaurant_Home_Page'),
-      (error: unknown) => debugLog('Analytics Error: ', error),
-    );
-  facebookAppEvents
-    .get()
-    .logEvent('restaurant_Home_Page', parameters)
-    .catch((error: unknown) => debugLog('Facebook App Events Error: ', error));
-  void FacebookAppEventsHelper.logViewContent(restaurant.id, restaurant.name);
 }
 
 /** Stores the restaurant for the in-restaurant search, then opens it; its code loads with the tap. */
@@ -110,8 +91,6 @@ export function RestaurantDetails({ routeArgument }: { routeArgument: unknown })
   const [selectedTab, setSelectedTab] = useState(0);
   const anchors = useRef<Array<HTMLElement | null>>([]);
   const tapScroll = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  useEffect(() => logOpening(con.restaurant), [con]);
 
   const releaseTapScroll = (afterMs: number) => {
     if (tapScroll.current !== null) clearTimeout(tapScroll.current);

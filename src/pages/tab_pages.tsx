@@ -1,8 +1,22 @@
 import { Suspense, type ComponentType } from 'react';
-import { retryableLazy } from '../toolkit/retryable_lazy';
 import type { ScaffoldKey } from '../toolkit/scaffold';
+import { retryableLazy } from '../toolkit/retryable_lazy';
 import { HomeWidget } from './home';
 import { NotificationsWidget } from './notifications';
+
+const OrdersWidget = retryableLazy(
+  'OrdersWidget',
+  () => import('./orders'),
+  (module) => module.OrdersWidget,
+);
+
+function OrdersTab({ parentScaffoldKey }: TabPageProps) {
+  return (
+    <Suspense fallback={null}>
+      <OrdersWidget parentScaffoldKey={parentScaffoldKey} />
+    </Suspense>
+  );
+}
 
 export interface TabPageProps {
   parentScaffoldKey: ScaffoldKey;
@@ -12,15 +26,6 @@ export interface TabPage {
   name: string;
   logLine: string;
   Page: ComponentType<TabPageProps>;
-}
-
-/** A tab whose screen is not part of this build yet: an empty page under the app's title. */
-function EmptyTab() {
-  return (
-    <div style={{ padding: 24, textAlign: 'center' }}>
-      <h1 style={{ fontSize: 22, fontWeight: 700 }}>Vesk</h1>
-    </div>
-  );
 }
 
 const LazyFavoritesWidget = retryableLazy(
@@ -56,7 +61,7 @@ export const tabPages: Readonly<Record<number, TabPage>> = {
   3: {
     name: 'OrdersWidget',
     logLine: 'PagesWidget: Setting current page to OrdersWidget',
-    Page: EmptyTab,
+    Page: OrdersTab,
   },
   4: {
     name: 'FavoritesWidget',

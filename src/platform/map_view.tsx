@@ -2,22 +2,22 @@
  * The map view, behind a platform slot. Every implementation is a
  * `MapViewComponent`, so the callers never know which one draws.
  *
- * Google Maps (through `@capacitor/google-maps`) is meant to serve when the build
- * carries a Maps key: it comes in as the `google` argument of `chooseMapView`,
- * a component that creates the native map over its element and forwards the
- * camera events. That package is not part of this build yet, so every build
- * shows the offline map, which needs no key, no tiles and no network.
+ * Google Maps (through `@capacitor/google-maps`) serves when the build carries
+ * a Maps key; without one, the offline map, which needs no key, no tiles and
+ * no network.
  */
 import { useState } from 'react';
 import { buildSettings } from '../core/build_settings';
 import { debugLog } from '../toolkit/debug_log';
 import type { MapViewComponent, MapViewProps } from './map_view_types';
+import { GoogleMapView } from './map_view_google';
 import { OfflineMapView } from './map_view_offline';
 import { platformSlot } from './slot';
 
 export type {
   CameraPosition,
   MapGestures,
+  MapPolyline,
   MapViewComponent,
   MapViewController,
   MapViewProps,
@@ -32,7 +32,7 @@ export function chooseMapView(apiKey: string, google?: MapViewComponent): MapVie
 }
 
 export const mapView = platformSlot<MapViewComponent>(() =>
-  chooseMapView(buildSettings.googleMapsApiKey),
+  chooseMapView(buildSettings.googleMapsApiKey, GoogleMapView),
 );
 
 export function MapView(props: MapViewProps) {

@@ -48,6 +48,9 @@ export function MarkerImage({
     <img
       src={src}
       alt={marker.infoWindow.title ?? ''}
+      data-marker-id={marker.markerId}
+      data-latitude={marker.position.latitude}
+      data-longitude={marker.position.longitude}
       style={{
         position: 'absolute',
         left: at.x,

@@ -11,10 +11,11 @@ import { detailZoom, mapPlaces } from './map_view_places';
 import { project, screenPoint } from './map_view_projection';
 import { gridStyle, pngDataUrl, useSurfaceSize } from './map_view_surface';
 import type { MapMarker } from './map_marker';
-import type { MapViewProps } from './map_view_types';
+import type { MapPolyline, MapViewProps } from './map_view_types';
 
 const glideMs = 400;
 const noMarkers: readonly MapMarker[] = [];
+const noPolylines: readonly MapPolyline[] = [];
 const zoomStepMs = 250;
 const labelMargin = 200;
 
@@ -22,6 +23,7 @@ export function OfflineMapView(props: MapViewProps) {
   const {
     initialCameraPosition,
     markers = noMarkers,
+    polylines = noPolylines,
     zoomControlsEnabled = true,
     gestures = {},
   } = props;
@@ -118,6 +120,33 @@ export function OfflineMapView(props: MapViewProps) {
             </div>
           );
         })}
+      {polylines.length > 0 && (
+        <svg
+          width={width}
+          height={height}
+          style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}
+          aria-hidden
+        >
+          {[...polylines]
+            .filter((line) => line.visible)
+            .sort((a, b) => a.zIndex - b.zIndex)
+            .map((line) => (
+              <polyline
+                key={line.polylineId}
+                data-testid="map-polyline"
+                points={line.points
+                  .map((point) => screenPoint(point, camera, width, height))
+                  .map(({ x, y }) => `${x},${y}`)
+                  .join(' ')}
+                fill="none"
+                stroke={line.color}
+                strokeWidth={line.width}
+                strokeLinecap="butt"
+                strokeLinejoin="miter"
+              />
+            ))}
+        </svg>
+      )}
       {markers
         .filter((marker) => marker.visible)
         .map((marker) => (

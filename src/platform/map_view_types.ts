@@ -22,9 +22,21 @@ export interface MapGestures {
   tilt: boolean;
 }
 
+/** A line through points, such as a route. */
+export interface MapPolyline {
+  readonly polylineId: string;
+  readonly points: readonly LatLng[];
+  /** A CSS colour, opacity included. */
+  readonly color: string;
+  readonly width: number;
+  readonly visible: boolean;
+  readonly zIndex: number;
+}
+
 export interface MapViewProps {
   initialCameraPosition: CameraPosition;
   markers?: readonly MapMarker[];
+  polylines?: readonly MapPolyline[];
   compassEnabled?: boolean;
   mapToolbarEnabled?: boolean;
   zoomControlsEnabled?: boolean;

@@ -1,17 +1,94 @@
 /**
- * Posting a new order. The back end builds the order from the customer's
- * server cart; a refusal comes back with its status and body for the caller
- * to explain.
+ * The order calls: a page of the customer's orders, one order, the order
+ * statuses, and posting a new order. The back end builds a posted order from
+ * the customer's server cart; a refusal comes back with its status and body
+ * for the caller to explain.
  */
-import { isGuestToken } from '@/core/networking/guest_guard';
-import { callReply, parseReply, PlainCallError } from '@/core/networking/plain_call';
+import { guestGuard, guestStream, isGuestToken } from '@/core/networking/guest_guard';
+import {
+  callReply,
+  parseReply,
+  PlainCallError,
+  streamList,
+  streamOne,
+} from '@/core/networking/plain_call';
 import { loggablePath } from '@/core/networking/plain_http_client';
 import { isRecord, JsonValueError, type JsonRecord } from '@/helpers/json_values';
 import { encodeFormComponent, joinedAddress } from '@/helpers/request_conventions';
+import { Order } from '@/models/order';
+import { OrderResponse, orderResponseFromJson } from '@/models/orderResponse';
+import { OrderStatus } from '@/models/order_status';
 import type { Payment } from '@/models/payment';
 import { debugLog } from '@/toolkit/debug_log';
 import { currentUser } from './current_user';
 import * as settingsRepo from './settings_repository';
+
+export const ordersPageSize = 5;
+
+const ordersWith =
+  'driver;user;foodOrders.food.restaurant;deliveryAddress;orderStatus;payment;foodOrders.food.media';
+const orderWith =
+  'driver;user;foodOrders;foodOrders;foodOrders.food.restaurant;foodOrders.extras;orderStatus;deliveryAddress;payment;driver';
+
+/** One page (5, newest first) of the customer's orders from `offset`; a status other than 200 gives the empty page. */
+export function getOrders(offset: number): Promise<OrderResponse> {
+  const user = currentUser.value;
+  return guestGuard(
+    user.apiToken,
+    () => new OrderResponse(),
+    async (token) => {
+      const address = joinedAddress(
+        'v2/orders',
+        [
+          ['with', ordersWith],
+          ['search', `user.id:${user.id}`],
+          ['searchFields', 'user.id:='],
+          ['orderBy', 'id'],
+          ['sortedBy', 'desc'],
+          ['limit', String(ordersPageSize)],
+          ['offset', String(offset)],
+        ],
+        { apiToken: token },
+      );
+      debugLog(loggablePath(address));
+      const reply = await callReply({ method: 'GET', address, headers: 'H3' }, 'S3');
+      if (reply.status !== 200) return new OrderResponse();
+      try {
+        return orderResponseFromJson(reply.text);
+      } catch (cause) {
+        throw new PlainCallError('not-json', { cause });
+      }
+    },
+  );
+}
+
+/** One order, with its lines, extras, status, address, payment and courier. */
+export function getOrder(id: string): AsyncIterable<Order> {
+  return guestStream(
+    currentUser.value.apiToken,
+    () => Order.fromJSON({}),
+    (token) => {
+      const address = joinedAddress(`v2/orders/${id}`, [['with', orderWith]], { apiToken: token });
+      debugLog(loggablePath(address));
+      return streamOne({ method: 'GET', address, headers: 'H4' }, (json) => Order.fromJSON(json));
+    },
+  );
+}
+
+/** Every order status, in the server's order. */
+export function getOrderStatus(): AsyncIterable<OrderStatus> {
+  return guestStream(
+    currentUser.value.apiToken,
+    () => OrderStatus.fromJSON({}),
+    (token) => {
+      const address = joinedAddress('order_statuses', [], { apiToken: token });
+      debugLog(loggablePath(address));
+      return streamList({ method: 'GET', address, headers: 'H4' }, (json) =>
+        OrderStatus.fromJSON(json),
+      );
+    },
+  );
+}
 
 /** One dish line of an order to post. */
 export interface NewFoodOrder {

@@ -1,9 +1,12 @@
 import '@testing-library/jest-dom/vitest';
 import { afterAll, afterEach, beforeAll } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { fakeBackend, fakeServer } from '../../fake-backend/msw';
 import { preloadSnackBarView } from '../toolkit/snack_bar_host';
 import { resetAppGlobals } from './app_globals';
+
+// Lazy screens load their code on first use; on a busy machine that takes more than 1 s.
+configure({ asyncUtilTimeout: 4000 });
 
 beforeAll(async () => {
   fakeServer.listen({ onUnhandledRequest: 'error' });

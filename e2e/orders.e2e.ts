@@ -1,0 +1,133 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { patchFakeState } from './support/fake.ts';
+import { openApp } from './support/app.ts';
+import { openSignedIn, shownRoute, signIn, tapProfileButton } from './support/sign_in.ts';
+import { fakeOrder } from '../fake-backend/routes/orders.ts';
+
+const orders = (page: Page) => shownRoute(page, '/Orders');
+const card = (page: Page, id: number) => orders(page).getByTestId(`order-${id}`);
+const snackBar = (page: Page, text: string | RegExp) =>
+  page.getByRole('alert').filter({ hasText: text });
+
+/** From the account menu to "Commandes", once its first page is there. */
+async function openOrders(page: Page): Promise<void> {
+  await tapProfileButton(page);
+  await page.getByRole('button', { name: 'Mes commandes' }).click();
+  await card(page, 7).waitFor();
+}
+
+async function actionsOf(page: Page, id: number): Promise<string[]> {
+  return card(page, id).locator('.MuiButton-root').allTextContents();
+}
+
+describe('the orders', () => {
+  it('pages through the orders and offers what each status allows', async () => {
+    const page = await openSignedIn();
+    await openOrders(page);
+    await orders(page).getByText('toutes les commandes chargées').scrollIntoViewIfNeeded();
+    await orders(page).getByText('toutes les commandes chargées').waitFor();
+    expect(
+      await orders(page)
+        .getByTestId(/^order-/)
+        .count(),
+    ).toBe(7);
+    expect(await actionsOf(page, 6)).toEqual(['Réclamation', 'Avis', 'Re commander ']);
+    expect(await actionsOf(page, 7)).toEqual(['Suivez votre commande', 'Re commander ']);
+    expect(await actionsOf(page, 3)).toEqual(['Contacter', 'Re commander ']);
+    expect(await card(page, 2).getByText('Annulée').isVisible()).toBe(true);
+  });
+
+  it('reorder fills the cart', async () => {
+    const page = await openSignedIn();
+    await openOrders(page);
+    await card(page, 6).getByRole('button', { name: 'Re commander' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Oui' }).click();
+    await snackBar(page, 'Panier mis à jour').waitFor();
+    await orders(page).getByRole('button', { name: 'Panier' }).click();
+    const cart = shownRoute(page, '/Cart');
+    await cart.getByText('Adresse de livraison:').waitFor();
+    expect(await cart.getByTestId('cart-line').count()).toBe(2);
+  });
+
+  it('the courier map shows the courier, the restaurant and the customer, and moves the courier after a poll', async () => {
+    const page = await openApp('/', { prepare: (opened) => opened.clock.install() });
+    await shownRoute(page, '/Pages').getByRole('button', { name: 'Mon compte' }).waitFor();
+    await signIn(page);
+    await openOrders(page);
+    await card(page, 7).getByRole('button', { name: 'Suivez votre commande' }).click();
+    const map = shownRoute(page, '/DriverTracking');
+    const courier = map.locator('[data-marker-id="driver"]');
+    await courier.waitFor();
+    expect(await map.locator('[data-marker-id]').count()).toBe(3);
+    await map.getByTestId('map-polyline').waitFor({ state: 'attached' });
+    expect(await courier.getAttribute('data-latitude')).toBe('36.8612');
+    const moved = fakeOrder(7, 5, {
+      driver: { id: 7, name: 'Sami', latitude: 36.8702, longitude: 10.3101 },
+    });
+    await patchFakeState('orders', { orders: [moved] });
+    await page.clock.runFor(60_000);
+    await expect.poll(() => courier.getAttribute('data-latitude')).toBe('36.8702');
+  });
+
+  it('a review is posted once', async () => {
+    const page = await openSignedIn();
+    const posts: string[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'POST' && request.url().includes('/api/restaurant_reviews')) {
+        posts.push(request.postData() ?? '');
+      }
+    });
+    await openOrders(page);
+    await card(page, 6).getByRole('button', { name: 'Avis' }).click();
+    const reviews = shownRoute(page, '/Reviews');
+    const restaurantCard = reviews.getByRole('region', {
+      name: 'Comment évalueriez-vous ce restaurant?',
+    });
+    await restaurantCard.getByRole('button', { name: '4 étoiles' }).click();
+    await restaurantCard.getByLabel('Votre avis pour ce restaurant').fill('Très bon 👍');
+    await restaurantCard.getByRole('button', { name: 'Soumettre' }).dblclick();
+    await snackBar(page, 'le restaurant a été évalué avec succès').waitFor();
+    expect(await restaurantCard.count()).toBe(0);
+    expect(posts).toHaveLength(1);
+    expect(JSON.parse(posts[0] ?? '{}')).toMatchObject({
+      rate: '4',
+      review: 'Très bon 👍',
+      order_id: '6',
+    });
+  });
+
+  it('a claim with two photos is sent with both ids', async () => {
+    const page = await openSignedIn();
+    const uploaded: string[] = [];
+    page.on('response', (response) => {
+      if (response.url().includes('/api/user/uploads/store')) {
+        void response
+          .json()
+          .then((body: { data: { uuid: string } }) => uploaded.push(body.data.uuid));
+      }
+    });
+    await openOrders(page);
+    await card(page, 6).getByRole('button', { name: 'Réclamation' }).click();
+    const claim = shownRoute(page, '/Claim');
+    await claim.getByRole('radio', { name: 'Livraison en retard' }).click();
+    for (const name of ['a.png', 'b.png']) {
+      const chooser = page.waitForEvent('filechooser');
+      await claim.getByRole('button', { name: 'Ajouter une photo' }).click();
+      await page.getByText('Choisir une photo existante').click();
+      await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: onePixelPng });
+    }
+    await expect.poll(() => claim.locator('[data-state="uploaded"]').count()).toBe(2);
+    const sent = page.waitForRequest((request) => request.url().includes('/api/add-claim'));
+    await claim.getByRole('button', { name: 'Soumettre' }).click();
+    const body = JSON.parse((await sent).postData() ?? '{}') as { image: string[] };
+    expect([...body.image].sort()).toEqual([...uploaded].sort());
+    expect(body.image).toHaveLength(2);
+    await page.getByText('Votre message a été envoyé avec succès').waitFor();
+  });
+});
+
+const onePixelPng = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
+  'base64',
+);

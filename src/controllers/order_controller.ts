@@ -1,0 +1,100 @@
+import type { Order } from '@/models/order';
+import { updateCartFromOrder } from '@/repositories/cart_repository';
+import { getOrders } from '@/repositories/order_repository';
+import * as settingsRepo from '@/repositories/settings_repository';
+import { debugLog } from '@/toolkit/debug_log';
+import { listenTo } from '@/toolkit/stream_listener';
+import { CartController } from './cart_controller';
+
+export const orderMessages = {
+  refreshed: 'Commande actualisée avec succès',
+  cartUpdated: 'Panier mis à jour',
+  reorderFailed: "Le panier n'a pas pu être mis à jour. Vérifiez votre connexion internet",
+} as const;
+
+/** How close to the end of the list, in pixels, the next page is asked for. */
+export const pagingMarginPx = 700;
+
+/**
+ * The customer's orders, five at a time, and the reorder. The offset of the
+ * next page moves only when a page has arrived, so a failed page is asked
+ * for again rather than skipped.
+ */
+export class OrderController extends CartController {
+  orders: Order[] = [];
+  duplicLoading = false;
+  ordersLoading = true;
+  ordersOffset = 0;
+  ordersTotal = 0;
+  /** Counts the page requests, so a page overtaken by a refresh is dropped. */
+  private pageRun = 0;
+
+  override initState(): void {
+    void this.listenForCartsCount();
+    void this.listenForOrders();
+  }
+
+  async listenForOrders({ message }: { message?: string } = {}): Promise<void> {
+    const run = ++this.pageRun;
+    const offset = this.ordersOffset;
+    this.setState(() => (this.ordersLoading = true));
+    try {
+      const page = await getOrders(offset);
+      if (run !== this.pageRun) return;
+      this.setState(() => {
+        this.orders = [...this.orders, ...page.data];
+        this.ordersOffset = offset + page.data.length;
+        this.ordersTotal = page.total;
+        this.ordersLoading = false;
+      });
+      if (message !== undefined) this.showSnackBar(message);
+    } catch (error) {
+      debugLog(error instanceof Error ? error.message : String(error));
+      if (run === this.pageRun) this.setState(() => (this.ordersLoading = false));
+    }
+  }
+
+  /** Pull-to-refresh: starts over from the first page without waiting for it. */
+  refreshOrders(): Promise<void> {
+    this.setState(() => {
+      this.orders = [];
+      this.ordersOffset = 0;
+    });
+    void this.listenForOrders({ message: orderMessages.refreshed });
+    return Promise.resolve();
+  }
+
+  /** True when every order is loaded. */
+  get allLoaded(): boolean {
+    return this.ordersTotal === this.orders.length;
+  }
+
+  /** The scroll listener: the next page once the end is within reach. */
+  onScroll(offset: number, maxExtent: number): void {
+    if (offset + pagingMarginPx < maxExtent) return;
+    if (this.ordersLoading) return;
+    if (this.allLoaded) {
+      this.setState(() => (this.ordersLoading = false));
+      return;
+    }
+    void this.listenForOrders();
+  }
+
+  /** Reorder: the back end puts the order's dishes into the cart; then the badge is refreshed. */
+  duplicOrder(order: Order): void {
+    this.setState(() => (this.duplicLoading = true));
+    let failed = false;
+    listenTo(updateCartFromOrder(order.id, settingsRepo.deliveryAddress.value), {
+      onData: () => this.setState(() => (this.duplicLoading = true)),
+      onError: (error) => {
+        failed = true;
+        debugLog(error instanceof Error ? error.message : String(error));
+      },
+      onDone: () => {
+        void this.listenForCartsCount();
+        this.showSnackBar(failed ? orderMessages.reorderFailed : orderMessages.cartUpdated);
+        this.setState(() => (this.duplicLoading = false));
+      },
+    });
+  }
+}
