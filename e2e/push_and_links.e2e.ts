@@ -22,7 +22,7 @@ const ordersMessage = (messageId: string) => ({ messageId, data: { id: 'orders' 
 const homeShown = (page: Page) =>
   shownRoute(page, '/Pages').getByRole('button', { name: 'Mon compte' });
 const ordersTabShown = (page: Page) =>
-  shownRoute(page, '/Pages').getByRole('heading', { name: 'Vesk' });
+  shownRoute(page, '/Pages').getByRole('heading', { name: 'Commandes' });
 
 describe('push messages', () => {
   it('show a foreground message as a toast with its title', async () => {
