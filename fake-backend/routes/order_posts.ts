@@ -3,6 +3,7 @@ import { fakeAccounts } from './accounts.ts';
 import { fakeAddresses } from './addresses.ts';
 import type { JsonObject } from './cart_menu.ts';
 import { cartRecord, clearCart } from './carts.ts';
+import { addPlacedOrder, fakeOrder } from './orders.ts';
 
 /**
  * Placing orders: the order is built from the account's server cart, which is
@@ -63,8 +64,49 @@ export function placeOrder(
     })),
   };
   state.placed.push(order);
+  addPlacedOrder(
+    fakeOrder(id, 1, {
+      user_id: accountId,
+      custom_id: String(order.custom_id),
+      created_at: localDateTime(new Date()),
+      time_delivery: String(order.time_delivery),
+      delivery_mode: String(order.delivery_mode),
+      delivery_fee: Number(cart.delivery_fee ?? 0),
+      total_discount: Number(cart.discount ?? 0),
+      payment_method: method,
+      price: Number(cart.gross_amount ?? 0),
+      lines: items.map((item, index) => ({
+        id: id * 10 + index + 1,
+        food_id: Number((item.food as JsonObject).id ?? 0),
+        price: Number((item.food as JsonObject).price ?? 0),
+        quantity: Number(item.quantity ?? 1),
+        extra_ids: ((item.extras ?? []) as JsonObject[]).map((extra) => Number(extra.id)),
+        has_review: false,
+      })),
+      ...(address
+        ? {
+            address: {
+              id: Number(address.id),
+              address: String(address.address ?? ''),
+              latitude: Number(address.latitude ?? 0),
+              longitude: Number(address.longitude ?? 0),
+            },
+          }
+        : {}),
+      driver: null,
+    }),
+  );
   clearCart(accountId);
   return order;
+}
+
+/** "YYYY-MM-DD HH:mm:ss" in local time, as the back end writes its dates. */
+function localDateTime(date: Date): string {
+  const two = (value: number) => String(value).padStart(2, '0');
+  return (
+    `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ` +
+    `${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`
+  );
 }
 
 const refusalTexts: Record<number, string> = {

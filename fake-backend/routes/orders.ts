@@ -99,6 +99,11 @@ export function fakeOrders(): FakeOrder[] {
   return state.orders;
 }
 
+/** A placed order joins its account's list, as the back end keeps it. */
+export function addPlacedOrder(order: FakeOrder): void {
+  state.orders.push(order);
+}
+
 /** Moves an order to a status (and, with a position, its courier): what a restaurant and a courier do. */
 export function advanceOrder(
   id: number,
