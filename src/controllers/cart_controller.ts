@@ -27,8 +27,8 @@ export const couponColors = {
   idle: withOpacity(colors.muted, 0.7),
 } as const;
 
-/** Sends an analytics event without waiting; a failure only reaches the debug log. */
-function logEvent(name: string, doneLine: string): void {
+/** Sends a Firebase Analytics event without waiting; a failure only reaches the debug log. */
+export function logFirebaseEvent(name: string, doneLine: string): void {
   firebaseAnalytics
     .get()
     .logEvent(name)
@@ -36,6 +36,11 @@ function logEvent(name: string, doneLine: string): void {
       () => debugLog(doneLine),
       (error: unknown) => debugLog('Analytics Error:', error),
     );
+}
+
+/** Sends the event to Firebase Analytics and Facebook App Events without waiting. */
+function logEvent(name: string, doneLine: string): void {
+  logFirebaseEvent(name, doneLine);
   facebookAppEvents
     .get()
     .logEvent(name)

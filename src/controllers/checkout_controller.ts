@@ -2,23 +2,12 @@ import { CartAppEventsHelper } from '../core/helpers/cart_app_events_helper';
 import { Coupon } from '../models/coupon';
 import type { Cart } from '../models/cart';
 import { Payment } from '../models/payment';
-import { firebaseAnalytics } from '../platform/firebase_analytics';
 import { preferences, type PreferenceKey } from '../platform/preferences';
 import { addOrder, type NewOrder } from '../repositories/order_repository';
 import * as settingsRepo from '../repositories/settings_repository';
 import { debugLog } from '../toolkit/debug_log';
-import { CartController } from './cart_controller';
+import { CartController, logFirebaseEvent } from './cart_controller';
 import { refusalMessage } from './order_refusals';
-
-function logFirebase(name: string, doneLine: string): void {
-  firebaseAnalytics
-    .get()
-    .logEvent(name)
-    .then(
-      () => debugLog(doneLine),
-      (error: unknown) => debugLog('Analytics Error:', error),
-    );
-}
 
 async function storedText(key: PreferenceKey, fallback: string): Promise<string> {
   return (await preferences.get().getString(key)) ?? fallback;
@@ -55,7 +44,7 @@ export class CheckoutController extends CartController {
     if (this.orderSent) return;
     this.orderSent = true;
     void this.addOrder(this.carts);
-    logFirebase('begin_checkout', 'begin_checkout');
+    logFirebaseEvent('begin_checkout', 'begin_checkout');
     void CartAppEventsHelper.logInitiateCheckout(this.carts, this.total);
   }
 
@@ -102,7 +91,7 @@ export class CheckoutController extends CartController {
         this.loading = false;
         this.cartNotifier()?.setCartItemCount(0);
         settingsRepo.replaceCoupon(Coupon.empty());
-        logFirebase('purchase', 'Firebase Analytics: purchase logged');
+        logFirebaseEvent('purchase', 'Firebase Analytics: purchase logged');
         void CartAppEventsHelper.logPurchase(carts, this.total);
         this.orderSuccess = true;
       });

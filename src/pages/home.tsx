@@ -12,6 +12,7 @@ import { BuildFailureBoundary } from '@/widgets/build_failure_boundary';
 import { ProfileButtonWidget } from '@/widgets/profile_button_widget';
 import { RefreshIndicator } from '@/widgets/refresh_indicator';
 import { SearchBarWidget } from '@/widgets/SearchBarWidget';
+import { AppBarRow } from '@/widgets/primary_app_bar';
 import { ShoppingCartButtonWidget } from '@/widgets/ShoppingCartButtonWidget';
 import type { TabPageProps } from './tab_pages';
 import { HomeAddressChip } from './home_address_chip';
@@ -19,22 +20,13 @@ import { HomeSections } from './home_sections';
 
 function HomeAppBar() {
   return (
-    <header
-      style={{
-        display: 'grid',
-        gridTemplateColumns: '58px 1fr 58px',
-        alignItems: 'center',
-        minHeight: 64,
-        padding: '4px',
-        background: colors.primary,
-      }}
-    >
+    <AppBarRow background={colors.primary}>
       <ProfileButtonWidget />
       <h1 style={{ margin: 0, justifySelf: 'center', lineHeight: 0 }}>
         <img src={assetUrl('assets/img/logo_black.svg')} alt="Vesk" style={{ height: 40 }} />
       </h1>
       <ShoppingCartButtonWidget />
-    </header>
+    </AppBarRow>
   );
 }
 

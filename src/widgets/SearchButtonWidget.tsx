@@ -1,22 +1,11 @@
-import { colors, withOpacity } from '@/app_colors';
-import IconButton from '@mui/material/IconButton';
 import { AppIcon } from './app_icons';
+import { RoundBarButton } from './round_bar_button';
 
 /** The round search button of the restaurant page's app bar. */
 export function SearchButtonWidget({ onClickSearch }: { onClickSearch: () => void }) {
   return (
-    <IconButton
-      aria-label="Rechercher"
-      onClick={onClickSearch}
-      sx={{
-        width: 50,
-        height: 50,
-        bgcolor: withOpacity(colors.primary, 0.6),
-        color: colors.ink,
-        '&:hover': { bgcolor: withOpacity(colors.primary, 0.6) },
-      }}
-    >
+    <RoundBarButton label="Rechercher" onClick={onClickSearch}>
       <AppIcon name="search" />
-    </IconButton>
+    </RoundBarButton>
   );
 }

@@ -10,8 +10,8 @@ interface PrimaryAppBarProps {
   action?: ReactNode;
 }
 
-/** The yellow app bar of the account screens: a round back button, a centred title, an action. */
-export function PrimaryAppBar({ title, onBack, action }: PrimaryAppBarProps) {
+/** The three columns of an app bar: a 58 px button, the centred middle, a 58 px button. */
+export function AppBarRow({ background, children }: { background: string; children: ReactNode }) {
   return (
     <header
       style={{
@@ -20,14 +20,23 @@ export function PrimaryAppBar({ title, onBack, action }: PrimaryAppBarProps) {
         alignItems: 'center',
         minHeight: 64,
         padding: 4,
-        background: primary,
+        background,
       }}
     >
+      {children}
+    </header>
+  );
+}
+
+/** The yellow app bar of the account screens: a round back button, a centred title, an action. */
+export function PrimaryAppBar({ title, onBack, action }: PrimaryAppBarProps) {
+  return (
+    <AppBarRow background={primary}>
       <BackButtonWidget onPressed={onBack} />
       <Typography variant="h4" component="h1" sx={{ textAlign: 'center', whiteSpace: 'pre-wrap' }}>
         {title}
       </Typography>
       {action}
-    </header>
+    </AppBarRow>
   );
 }

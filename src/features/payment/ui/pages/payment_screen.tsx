@@ -15,6 +15,7 @@ import { useNavigator } from '@/toolkit/navigator';
 import { useReleaseOnUnmount } from '@/toolkit/release_on_unmount';
 import { Scaffold, ScaffoldKey } from '@/toolkit/scaffold';
 import { BackButtonWidget } from '@/widgets/BackButtonWidget';
+import { AppBarRow } from '@/widgets/primary_app_bar';
 import { loggableOrigin, paymentOutcome, type PaymentOutcome } from '../../logic/payment_addresses';
 import { PaymentCubit } from '../../logic/payment_cubit';
 import type { PaymentState } from '../../logic/payment_state';
@@ -139,21 +140,12 @@ export function PaymentScreen() {
       <Scaffold
         scaffoldKey={scaffoldKey}
         appBar={
-          <header
-            style={{
-              display: 'grid',
-              gridTemplateColumns: '58px 1fr 58px',
-              alignItems: 'center',
-              minHeight: 64,
-              padding: 4,
-              background: 'transparent',
-            }}
-          >
+          <AppBarRow background="transparent">
             <BackButtonWidget onPressed={() => navigator.pop()} />
             <Typography variant="h4" component="h1" sx={{ textAlign: 'center' }}>
               Paiement en ligne
             </Typography>
-          </header>
+          </AppBarRow>
         }
       >
         <PaymentBody scaffoldKey={scaffoldKey} />
