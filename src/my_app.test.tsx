@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { useTheme } from '@mui/material/styles';
 import { beforeAll, beforeEach, expect, it } from 'vitest';
 import { colors } from './app_colors';
@@ -39,6 +39,10 @@ beforeEach(() => () => {
 it('draws every layer that can hold MUI inside the app theme', async () => {
   render(<MyApp steps={idle} />);
   const navigator = () => navigatorKey.current!;
+  // The splash replaces the top route with the tabs: push only once they are in place.
+  await waitFor(() => expect(document.querySelector('[data-route="/Pages"]')).not.toBeNull(), {
+    timeout: 10_000,
+  });
   const layers: Array<[string, () => void]> = [
     ['page', () => void navigator().push(<Probe name="page" />)],
     ['dialog', () => void navigator().showDialog(() => <Probe name="dialog" />)],
@@ -50,7 +54,7 @@ it('draws every layer that can hold MUI inside the app theme', async () => {
     // The first of each kind waits for its code.
     const probe = await screen.findByTestId(layer, {}, { timeout: 5000 });
     expect(probe).toHaveTextContent(colors.primary);
-    if (layer === 'dialog') act(() => navigator().pop());
+    if (layer === 'dialog' || layer === 'sheet') act(() => navigator().pop());
   }
   act(() => appSnackBars.showSnackBar({ message: 'Vérifiez votre connexion internet' }));
   expect(await screen.findByRole('alertdialog')).toHaveTextContent('Notice');
