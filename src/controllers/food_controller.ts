@@ -110,13 +110,24 @@ export class FoodController extends CartController implements FoodTotals {
     return Promise.resolve();
   }
 
+  /** Taps on the heart while its request runs are ignored: a double tap would save the dish twice. */
+  private favoriteRunning = false;
+
   async addToFavorite(food: Food): Promise<void> {
-    const saved = await addFavorite(new Favorite({ food }));
-    this.setState(() => (this.favorite = saved));
+    if (this.favoriteRunning) return;
+    this.favoriteRunning = true;
+    try {
+      const saved = await addFavorite(new Favorite({ food }));
+      this.setState(() => (this.favorite = saved));
+    } finally {
+      this.favoriteRunning = false;
+    }
   }
 
   /** A removal the server did not confirm says so; the reload then shows the real state. */
   async removeFromFavorite(favorite: Favorite): Promise<void> {
+    if (this.favoriteRunning) return;
+    this.favoriteRunning = true;
     let removed: Favorite;
     try {
       removed = await removeFavorite(favorite);
@@ -124,6 +135,8 @@ export class FoodController extends CartController implements FoodTotals {
       debugLog('FoodController: favourite removal failed: ', error);
       this.setState();
       return;
+    } finally {
+      this.favoriteRunning = false;
     }
     this.setState();
     this.showSnackBar(removed.id === '' ? cartMessages.connection : foodMessages.favoriteRemoved);

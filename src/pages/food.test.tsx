@@ -177,6 +177,22 @@ describe('favourites on the dish page', () => {
     expect(await screen.findByRole('button', { name: 'Ajouter aux favoris' })).toBeInTheDocument();
   });
 
+  it('saves and removes the dish once when the heart is tapped twice', async () => {
+    fakeBackend.setFault('POST api/favorites', { kind: 'delay', ms: 200 });
+    fakeBackend.setFault('DELETE api/favorites/:id', { kind: 'delay', ms: 200 });
+    await openDish(2);
+    const requests = watchRequests();
+    const sent = (method: string) => requests.filter((request) => request.method === method);
+    fireEvent.click(screen.getByRole('button', { name: 'Ajouter aux favoris' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Ajouter aux favoris' }));
+    const remove = await screen.findByRole('button', { name: 'Retirer des favoris' });
+    expect(sent('POST')).toHaveLength(1);
+    fireEvent.click(remove);
+    fireEvent.click(remove);
+    expect(await screen.findByText('Aliment supprimer des favoris')).toBeInTheDocument();
+    expect(sent('DELETE')).toHaveLength(1);
+  });
+
   it('sends a guest to sign in and sends nothing', async () => {
     await openDish(2, { signedIn: false });
     const requests = watchRequests();
