@@ -1,4 +1,5 @@
 import { CartAppEventsHelper } from '@/core/helpers/cart_app_events_helper';
+import type { CartNotifier } from '@/helpers/cart_notifier';
 import { Cart } from '@/models/cart';
 import type { Extra } from '@/models/extra';
 import type { ExtraGroup } from '@/models/extra_group';
@@ -110,6 +111,14 @@ export class FoodController extends CartController implements FoodTotals {
     return Promise.resolve();
   }
 
+  /** The app-wide badge, kept from the last time the page could reach it. */
+  private badge: CartNotifier | null = null;
+
+  /** The badge also after the page has closed, so a count that lands later still reaches it. */
+  protected override cartNotifier(): CartNotifier | null {
+    return (this.badge = super.cartNotifier() ?? this.badge);
+  }
+
   /** Taps on the heart while its request runs are ignored: a double tap would save the dish twice. */
   private favoriteRunning = false;
 
@@ -206,6 +215,7 @@ export class FoodController extends CartController implements FoodTotals {
       return;
     }
     this.setState(() => (this.loadCart = true));
+    this.cartNotifier();
     const line = new Cart();
     line.food = food;
     line.extras = food.extras.filter((extra) => extra.checked);

@@ -145,6 +145,24 @@ describe('the dish page and the cart', () => {
     expect(lines()).toEqual([[2, 1, []]]);
   });
 
+  it('puts the new count on the badge when the page was left during the add', async () => {
+    fakeBackend.setFault('POST api/v2/carts', { kind: 'delay', ms: 300 });
+    const view = await renderRoutes('/Start', {
+      signedIn: true,
+      screens: {
+        '/Start': () => <p>Menu</p>,
+        '/Dish': () => <FoodWidget routeArgument={new RouteArgument({ payload: listedDish(2) })} />,
+      },
+    });
+    void view.navigatorKey.current?.pushNamed('/Dish');
+    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull(), { timeout: 5000 });
+    fireEvent.click(addButton());
+    act(() => view.navigatorKey.current?.pop());
+    await screen.findByText('Menu');
+    await waitFor(() => expect(view.cart.cartItemCount).toBe(1));
+    expect(lines()).toEqual([[2, 1, []]]);
+  });
+
   it('asks before emptying a cart of another restaurant group', async () => {
     seedCart([{ food_id: 904, quantity: 1 }]);
     await openDish(2);
