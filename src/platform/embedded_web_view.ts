@@ -136,6 +136,14 @@ export class FakeWebView implements EmbeddedWebView {
     this.callbacks?.onNavigation(url);
     this.callbacks?.onPageFinished();
   }
+
+  /** The customer closes the web view (the device's close button or back key). */
+  closeByCustomer(): void {
+    const callbacks = this.callbacks;
+    this.closed = true;
+    this.callbacks = null;
+    callbacks?.onClosed?.();
+  }
 }
 
 export const embeddedWebView = platformSlot<EmbeddedWebView>(() =>
