@@ -40,6 +40,7 @@ describe('the notifications screen', () => {
     expect(sent?.query).toBe(
       '?api_token=fake-token-amira&search=notifiable_id:1&searchFields=notifiable_id:=&orderBy=created_at&sortedBy=desc&limit=10',
     );
+    expect(sent?.headers['content-type']).toBeUndefined();
     const labels = screen
       .getAllByText(/^(le statut de la commande a changé|Nouvelle commande|Nouvelle promo)$/)
       .map((label) => label.textContent);
