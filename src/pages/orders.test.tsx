@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { fakeBackend } from '../../fake-backend/msw';
+import { fakeBackend, fakeServer } from '../../fake-backend/msw';
 import { fakeCartLines } from '../../fake-backend/routes/carts';
 import { fakeOrder, fakeOrders } from '../../fake-backend/routes/orders';
 import { renderRoutes, routeNames } from '@/test/render_routes';
@@ -26,6 +26,28 @@ describe('OrdersWidget', () => {
       .filter((request) => new URL(request.url).pathname.endsWith('/api/v2/orders'))
       .map((request) => new URL(request.url).searchParams.get('offset'));
     expect(offsets).toEqual(['0', '5']);
+  });
+
+  it('asks for a failed next page again only when the customer scrolls, not in a loop', async () => {
+    const requests = watchRequests();
+    // Once the first page has gone out, later pages fail; a fourth ask hangs, ending any loop.
+    let asked = 0;
+    fakeServer.events.on('response:mocked', ({ request }) => {
+      if (!new URL(request.url).pathname.endsWith('/api/v2/orders')) return;
+      asked += 1;
+      fakeBackend.setFault(
+        'GET api/v2/orders',
+        asked < 3 ? { kind: 'status', status: 500 } : { kind: 'hang' },
+      );
+    });
+    await openOrders();
+    await screen.findByTestId('order-7', {}, { timeout: 5000 });
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    const pages = requests.filter((request) =>
+      new URL(request.url).pathname.endsWith('/api/v2/orders'),
+    );
+    expect(pages.length).toBeLessThanOrEqual(2);
+    expect(screen.getAllByTestId(/^order-/)).toHaveLength(5);
   });
 
   it("offers each status's actions", async () => {

@@ -28,11 +28,12 @@ function scrollOf(area: HTMLElement): [offset: number, maxExtent: number] {
 
 function OrdersList({ con }: { con: OrderController }) {
   const area = useRef<HTMLDivElement | null>(null);
-  // A page that does not fill the screen cannot be scrolled: look again once it has arrived.
+  // A page that does not fill the screen cannot be scrolled: look again once orders have
+  // arrived. Not after a failed page, which would ask again and again.
   useEffect(() => {
     const scrolled = area.current?.parentElement;
-    if (scrolled && !con.ordersLoading) con.onScroll(...scrollOf(scrolled));
-  }, [con, con.orders.length, con.ordersLoading]);
+    if (scrolled) con.onScroll(...scrollOf(scrolled));
+  }, [con, con.orders.length]);
   return (
     <RefreshIndicator
       onRefresh={() => con.refreshOrders()}
