@@ -2,7 +2,13 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { seeded, seededAccount, type FakeAccount } from '../fake-backend/routes/accounts.ts';
 import { patchFakeState } from './support/fake.ts';
-import { openSignedIn, openTabContainer, shownRoute, tapProfileButton } from './support/sign_in.ts';
+import {
+  openSignedIn,
+  openTabContainer,
+  shownRoute,
+  signIn,
+  tapProfileButton,
+} from './support/sign_in.ts';
 
 const ordersRefusal =
   "La suppression de l'utilisateur est impossible en raison de commandes existantes";
@@ -58,6 +64,18 @@ describe('the account menu and profile', () => {
     await openProfile(page);
     await profileCard(page).getByText('Amira Trabelsi').waitFor();
     expect(await profileCard(page).getByText('+21698111222').count()).toBe(1);
+  });
+
+  it('keeps a long e-mail address inside the profile card on a phone screen', async () => {
+    const email = 'mohamed.amine.benabdallah.elfekih@entreprise.com.tn';
+    await patchFakeState('accounts', { accounts: [seededWith({ email })] });
+    const page = await openTabContainer();
+    await page.setViewportSize({ width: 360, height: 740 });
+    await signIn(page, email);
+    await openProfile(page);
+    const card = await profileCard(page).boundingBox();
+    const shown = await profileCard(page).getByText(email).boundingBox();
+    expect(card && shown && shown.x + shown.width <= card.x + card.width).toBe(true);
   });
 
   it('changes nothing when the dialog is cancelled', async () => {

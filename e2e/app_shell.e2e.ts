@@ -41,6 +41,18 @@ describe('the app shell', () => {
     expect(await notice.isVisible()).toBe(true);
   });
 
+  it('keeps the notice button on a phone screen for a message longer than the screen', async () => {
+    const sentence =
+      'Les délais de livraison sont allongés ce soir en raison de la forte affluence. ';
+    await patchFakeState('notice', { document: { show: 'true', message: sentence.repeat(30) } });
+    const page = await openTabContainer();
+    await page.setViewportSize({ width: 412, height: 740 });
+    const button = page.locator(noticeDialog).getByRole('button', { name: 'OK' });
+    await button.waitFor({ state: 'visible' });
+    const box = await button.boundingBox();
+    expect(box && box.y >= 0 && box.y + box.height <= 740).toBe(true);
+  });
+
   it('never shows the notice for a JSON true', async () => {
     await patchFakeState('notice', { document: { show: true, message: 'Jamais' } });
     const page = await openTabContainer();

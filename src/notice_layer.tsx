@@ -21,14 +21,22 @@ export function NoticeLayer({ message, buttonText, onPressed }: NoticeLayerProps
         inset: 0,
         zIndex: 2000,
         background: withOpacity(colors.ink, 0.54),
-        display: 'grid',
-        placeItems: 'center',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
       }}
     >
       <Paper
         role="alertdialog"
         aria-labelledby="notice-title"
-        sx={{ m: 4, maxWidth: 480 }}
+        // As tall as the window allows at most: a long message scrolls and the button stays in reach.
+        sx={{
+          m: 4,
+          maxWidth: 480,
+          maxHeight: 'calc(100% - 64px)',
+          display: 'flex',
+          flexDirection: 'column',
+        }}
         elevation={24}
       >
         <DialogTitle id="notice-title">Alert</DialogTitle>

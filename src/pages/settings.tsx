@@ -30,7 +30,17 @@ function ProfileRow({ label, end, icon }: { label: string; end: ReactNode; icon?
       <Typography variant={icon ? 'subtitle1' : 'body2'} sx={{ flex: 1 }}>
         {label}
       </Typography>
-      {typeof end === 'string' ? <Typography variant="caption">{end}</Typography> : end}
+      {typeof end === 'string' ? (
+        // A long value (an e-mail address has no blank) wraps inside the card.
+        <Typography
+          variant="caption"
+          sx={{ minWidth: 0, maxWidth: '70%', overflowWrap: 'anywhere', textAlign: 'end' }}
+        >
+          {end}
+        </Typography>
+      ) : (
+        end
+      )}
     </div>
   );
 }
