@@ -1,4 +1,5 @@
-import { Suspense, useSyncExternalStore } from 'react';
+import { Component, Suspense, useSyncExternalStore, type ReactNode } from 'react';
+import { debugLog } from './debug_log';
 import { Unframed, type Frame } from './frame';
 import type { SnackBar, SnackBarContext } from './snack_bar';
 import { preloadable } from './preloadable';
@@ -54,21 +55,40 @@ export const appSnackBars = new SnackBarQueue();
 
 const view = preloadable(() => import('./snack_bar_view').then((module) => module.default));
 
-/** Loads the snack bars' drawing code ahead of the first one. */
-export const preloadSnackBarView = view.preload;
+/** Loads the snack bars' drawing code ahead of the first one; settles, never rejects. */
+export const preloadSnackBarView = (): Promise<void> => view.preload().catch(() => undefined);
+
+/** A snack bar whose drawing code could not be fetched is dropped; the app stays alive. */
+class SnackBarBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown) {
+    debugLog('SnackBarHost: the snack bar could not be drawn', error);
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? null : this.props.children;
+  }
+}
 
 /**
  * Shows the app's snack bars; mount it once at the app root. Their drawing code loads with
- * the first one; `frame` wraps it (the app's theme).
+ * the tab container (or the first snack bar); `frame` wraps it (the app's theme).
  */
 export function SnackBarHost({ frame: Wrap = Unframed }: { frame?: Frame }) {
   const current = useSyncExternalStore(appSnackBars.subscribe, () => appSnackBars.current);
   if (!current) return null;
   return (
     <Wrap>
-      <Suspense fallback={null}>
-        <view.Component key={current.id} current={current} />
-      </Suspense>
+      <SnackBarBoundary key={current.id}>
+        <Suspense fallback={null}>
+          <view.Component current={current} />
+        </Suspense>
+      </SnackBarBoundary>
     </Wrap>
   );
 }

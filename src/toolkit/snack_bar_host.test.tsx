@@ -1,0 +1,21 @@
+import { act, render, screen } from '@testing-library/react';
+import { expect, it, vi } from 'vitest';
+import { appSnackBars, SnackBarHost } from './snack_bar_host';
+
+// The drawing code cannot be fetched, as when the first snack bar comes while offline.
+vi.mock('./snack_bar_view', () => {
+  throw new TypeError('Failed to fetch dynamically imported module: /assets/snack_bar_view.js');
+});
+
+it('drops a snack bar whose drawing code cannot be fetched and keeps the app alive', async () => {
+  render(
+    <>
+      <p>Le menu</p>
+      <SnackBarHost />
+    </>,
+  );
+  act(() => appSnackBars.showSnackBar({ message: 'Vérifiez votre connexion internet' }));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  expect(screen.getByText('Le menu')).toBeInTheDocument();
+  expect(screen.queryByText('Vérifiez votre connexion internet')).toBeNull();
+});
