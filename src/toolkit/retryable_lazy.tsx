@@ -3,7 +3,7 @@ import {
   createContext,
   lazy,
   useContext,
-  useEffect,
+  useLayoutEffect,
   useState,
   type ComponentType,
   type ReactNode,
@@ -124,15 +124,18 @@ export function retryableLazy<M, P extends object>(
 
   function Deferred(props: P) {
     const Failed = useContext(LoadFailureContext);
-    const [, setShown] = useState(attempt);
+    const [shown, setShown] = useState(attempt);
     // Code already fetched draws at once: `lazy` would suspend on its first draw even then,
     // and React would hold the fallback for a while. Drawn one way, always the same way.
     const [Loaded] = useState(() => loaded);
-    useEffect(() => {
+    // Listens from the commit on: the failure view's retry can be tapped as soon as it shows,
+    // before passive effects have run.
+    useLayoutEffect(() => {
       const rerender = () => setShown(attempt);
       rerenders.add(rerender);
+      if (shown !== attempt) rerender();
       return () => void rerenders.delete(rerender);
-    }, []);
+    }, [shown]);
     if (Loaded) return <Loaded {...props} />;
     const Current = Lazy;
     // The failure view is the app's one, set once above the navigator; it does not change.
