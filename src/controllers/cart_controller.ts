@@ -292,6 +292,8 @@ export class CartController extends ControllerMVC {
 
   /** "Commander": plans the delivery time, then asks for confirmation when a method is chosen. */
   goCheckout(navigator: NavigatorState | null = this.navigator()): void {
+    // A confirmed order is being checked: it goes on alone, or it would open its route twice.
+    if (this.loadingAlert) return;
     logEvent('InitiatedCheckout', 'InitiatedCheckout logged');
     Object.assign(this, plannedTimes(this.carts, this));
     void this.saveDeliveryFee(this.deliveryFee);

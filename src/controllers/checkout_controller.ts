@@ -48,6 +48,12 @@ export class CheckoutController extends CartController {
     void CartAppEventsHelper.logInitiateCheckout(this.carts, this.total);
   }
 
+  /** Also the code a cart reply still on its way would write back into the global coupon. */
+  private emptyCoupon(): void {
+    this.code = '';
+    settingsRepo.replaceCoupon(Coupon.empty());
+  }
+
   async addOrder(carts: readonly Cart[]): Promise<void> {
     this.timeDelivery = await storedText('time_delivery', '');
     this.preparationTime = await storedText('preparationTime', '0');
@@ -85,12 +91,12 @@ export class CheckoutController extends CartController {
       });
       return;
     }
-    settingsRepo.replaceCoupon(Coupon.empty());
+    this.emptyCoupon();
     if (reply.accepted) {
       this.setState(() => {
         this.loading = false;
         this.cartNotifier()?.setCartItemCount(0);
-        settingsRepo.replaceCoupon(Coupon.empty());
+        this.emptyCoupon();
         logFirebaseEvent('purchase', 'Firebase Analytics: purchase logged');
         void CartAppEventsHelper.logPurchase(carts, this.total);
         this.orderSuccess = true;

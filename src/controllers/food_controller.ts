@@ -1,4 +1,5 @@
 import { CartAppEventsHelper } from '@/core/helpers/cart_app_events_helper';
+import type { CartNotifier } from '@/helpers/cart_notifier';
 import { Cart } from '@/models/cart';
 import type { Extra } from '@/models/extra';
 import type { ExtraGroup } from '@/models/extra_group';
@@ -110,13 +111,32 @@ export class FoodController extends CartController implements FoodTotals {
     return Promise.resolve();
   }
 
+  /** The app-wide badge, kept from the last time the page could reach it. */
+  private badge: CartNotifier | null = null;
+
+  /** The badge also after the page has closed, so a count that lands later still reaches it. */
+  protected override cartNotifier(): CartNotifier | null {
+    return (this.badge = super.cartNotifier() ?? this.badge);
+  }
+
+  /** Taps on the heart while its request runs are ignored: a double tap would save the dish twice. */
+  private favoriteRunning = false;
+
   async addToFavorite(food: Food): Promise<void> {
-    const saved = await addFavorite(new Favorite({ food }));
-    this.setState(() => (this.favorite = saved));
+    if (this.favoriteRunning) return;
+    this.favoriteRunning = true;
+    try {
+      const saved = await addFavorite(new Favorite({ food }));
+      this.setState(() => (this.favorite = saved));
+    } finally {
+      this.favoriteRunning = false;
+    }
   }
 
   /** A removal the server did not confirm says so; the reload then shows the real state. */
   async removeFromFavorite(favorite: Favorite): Promise<void> {
+    if (this.favoriteRunning) return;
+    this.favoriteRunning = true;
     let removed: Favorite;
     try {
       removed = await removeFavorite(favorite);
@@ -124,6 +144,8 @@ export class FoodController extends CartController implements FoodTotals {
       debugLog('FoodController: favourite removal failed: ', error);
       this.setState();
       return;
+    } finally {
+      this.favoriteRunning = false;
     }
     this.setState();
     this.showSnackBar(removed.id === '' ? cartMessages.connection : foodMessages.favoriteRemoved);
@@ -193,6 +215,7 @@ export class FoodController extends CartController implements FoodTotals {
       return;
     }
     this.setState(() => (this.loadCart = true));
+    this.cartNotifier();
     const line = new Cart();
     line.food = food;
     line.extras = food.extras.filter((extra) => extra.checked);

@@ -121,18 +121,18 @@ export class HomeController extends ControllerMVC {
     return this.checkLocation();
   }
 
+  /** Waits until all six loads have ended; a failure among them is only logged. */
   async _loadDataInParallel(): Promise<void> {
-    try {
-      await Promise.all([
-        this.listenForCuisines(),
-        this.listenForAllRestaurant(),
-        this.listenForRestaurantOnlyOnVesk(),
-        this.listenForNewOnVeskRestaurant(),
-        this.listenForPopularRestaurant(),
-        this.listenForFastDeliveryRestaurant(),
-      ]);
-    } catch (error) {
-      debugLog('Error loading data: ', error);
+    const outcomes = await Promise.allSettled([
+      this.listenForCuisines(),
+      this.listenForAllRestaurant(),
+      this.listenForRestaurantOnlyOnVesk(),
+      this.listenForNewOnVeskRestaurant(),
+      this.listenForPopularRestaurant(),
+      this.listenForFastDeliveryRestaurant(),
+    ]);
+    for (const outcome of outcomes) {
+      if (outcome.status === 'rejected') debugLog('Error loading data: ', outcome.reason);
     }
   }
 

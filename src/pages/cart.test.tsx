@@ -294,6 +294,21 @@ describe('payment methods and "Commander"', () => {
     expect(settings.timeDelivery.value).not.toBe('');
   });
 
+  it('opens the method route once when "Commander" is confirmed again while the checks run', async () => {
+    seedCart([{ food_id: 901, quantity: 1 }]);
+    await openCart();
+    choosePayment('Espèces');
+    fakeBackend.setFault('GET api/v2/carts', { kind: 'delay', ms: 200 });
+    await confirmOrder();
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    order();
+    const again = await screen.findByRole('dialog', {}, { timeout: 300 }).catch(() => null);
+    if (again) fireEvent.click(within(again).getByRole('button', { name: 'Oui' }));
+    expect(await screen.findByText(/^\/Espèce/)).toBeInTheDocument();
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    expect(routeNames()).toEqual(['/Cart', '/Espèce']);
+  });
+
   it.each([
     ['Paiement refusé', 'Paiement échoué. Veuillez modifier votre mode de paiement.'],
     ['Session expiré', 'Session expiré, Veuillez réessayer.'],

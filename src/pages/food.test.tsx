@@ -145,6 +145,24 @@ describe('the dish page and the cart', () => {
     expect(lines()).toEqual([[2, 1, []]]);
   });
 
+  it('puts the new count on the badge when the page was left during the add', async () => {
+    fakeBackend.setFault('POST api/v2/carts', { kind: 'delay', ms: 300 });
+    const view = await renderRoutes('/Start', {
+      signedIn: true,
+      screens: {
+        '/Start': () => <p>Menu</p>,
+        '/Dish': () => <FoodWidget routeArgument={new RouteArgument({ payload: listedDish(2) })} />,
+      },
+    });
+    void view.navigatorKey.current?.pushNamed('/Dish');
+    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull(), { timeout: 5000 });
+    fireEvent.click(addButton());
+    act(() => view.navigatorKey.current?.pop());
+    await screen.findByText('Menu');
+    await waitFor(() => expect(view.cart.cartItemCount).toBe(1));
+    expect(lines()).toEqual([[2, 1, []]]);
+  });
+
   it('asks before emptying a cart of another restaurant group', async () => {
     seedCart([{ food_id: 904, quantity: 1 }]);
     await openDish(2);
@@ -175,6 +193,22 @@ describe('favourites on the dish page', () => {
     fireEvent.click(await screen.findByRole('button', { name: 'Retirer des favoris' }));
     expect(await screen.findByText('Aliment supprimer des favoris')).toBeInTheDocument();
     expect(await screen.findByRole('button', { name: 'Ajouter aux favoris' })).toBeInTheDocument();
+  });
+
+  it('saves and removes the dish once when the heart is tapped twice', async () => {
+    fakeBackend.setFault('POST api/favorites', { kind: 'delay', ms: 200 });
+    fakeBackend.setFault('DELETE api/favorites/:id', { kind: 'delay', ms: 200 });
+    await openDish(2);
+    const requests = watchRequests();
+    const sent = (method: string) => requests.filter((request) => request.method === method);
+    fireEvent.click(screen.getByRole('button', { name: 'Ajouter aux favoris' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Ajouter aux favoris' }));
+    const remove = await screen.findByRole('button', { name: 'Retirer des favoris' });
+    expect(sent('POST')).toHaveLength(1);
+    fireEvent.click(remove);
+    fireEvent.click(remove);
+    expect(await screen.findByText('Aliment supprimer des favoris')).toBeInTheDocument();
+    expect(sent('DELETE')).toHaveLength(1);
   });
 
   it('sends a guest to sign in and sends nothing', async () => {

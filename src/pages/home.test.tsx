@@ -148,6 +148,22 @@ describe('HomeWidget', { timeout: 20_000 }, () => {
     await waitFor(() => expect(screen.getByTestId('cart-badge')).toHaveTextContent('3'), slow);
   });
 
+  it('keeps the loader until the sections have answered, also when the cuisines fail', async () => {
+    fakeBackend.setFault('GET api/cuisines', { kind: 'status', status: 500 });
+    fakeBackend.setFault(list, { kind: 'delay', ms: 400 });
+    const cuisinesAnswered = new Promise<void>((resolve) =>
+      fakeServer.events.on('response:mocked', ({ request }) => {
+        if (new URL(request.url).pathname.endsWith('/api/cuisines')) resolve();
+      }),
+    );
+    await openHome();
+    await cuisinesAnswered;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(screen.getByAltText('Chargement')).toBeInTheDocument();
+    await allSection();
+    expect(screen.queryByAltText('Chargement')).toBeNull();
+  });
+
   it('drops the answers of a load that a newer load replaced', async () => {
     fakeBackend.setFault(list, { kind: 'delay', ms: 300 });
     await openHome();

@@ -1,11 +1,11 @@
-import { fireEvent, screen, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { fakeBackend } from '../../fake-backend/msw';
 import type { FakeNotification } from '../../fake-backend/routes/notifications';
 import { captureRequests } from '../test/captured_requests';
 import { installDeviceDoubles } from '../test/device_doubles';
-import { renderRoutes } from '../test/render_routes';
+import { renderRoutes, routeNames } from '../test/render_routes';
 import { formatDayAndTime } from '../helpers/date_time';
 
 beforeEach(() => void installDeviceDoubles());
@@ -40,6 +40,7 @@ describe('the notifications screen', () => {
     expect(sent?.query).toBe(
       '?api_token=fake-token-amira&search=notifiable_id:1&searchFields=notifiable_id:=&orderBy=created_at&sortedBy=desc&limit=10',
     );
+    expect(sent?.headers['content-type']).toBeUndefined();
     const labels = screen
       .getAllByText(/^(le statut de la commande a changé|Nouvelle commande|Nouvelle promo)$/)
       .map((label) => label.textContent);
@@ -120,6 +121,13 @@ describe('the notifications screen', () => {
     fireEvent.mouseUp(area);
     expect(await screen.findByText('Notifications actualisées avec succès')).toBeInTheDocument();
     expect(rows()).toHaveLength(3);
+  });
+
+  it('goes to the home tab from its back button when nothing is below it', async () => {
+    await open();
+    await screen.findByText('Votre commande est en route');
+    fireEvent.click(screen.getByRole('button', { name: 'Retour' }));
+    await waitFor(() => expect(routeNames()).toEqual(['/Pages']));
   });
 });
 

@@ -7,6 +7,7 @@ import { NotificationItemWidget } from '../widgets/NotificationItemWidget';
 import { PrimaryAppBar } from '../widgets/primary_app_bar';
 import { RefreshIndicator } from '../widgets/refresh_indicator';
 import { ShoppingCartButtonWidget } from '../widgets/ShoppingCartButtonWidget';
+import { backFromTabPage } from '../widgets/tab_page_back';
 
 /** "Notifications": the account's ten latest notifications (tab 0 and its own route). */
 export function NotificationsWidget(_props: { parentScaffoldKey?: ScaffoldKey }) {
@@ -18,7 +19,7 @@ export function NotificationsWidget(_props: { parentScaffoldKey?: ScaffoldKey })
       appBar={
         <PrimaryAppBar
           title="Notifications"
-          onBack={() => navigator.pop()}
+          onBack={() => backFromTabPage(navigator)}
           action={<ShoppingCartButtonWidget />}
         />
       }

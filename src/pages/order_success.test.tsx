@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { fakeBackend } from '../../fake-backend/msw';
 import { fakeCartLines, seedCart } from '../../fake-backend/routes/carts';
 import { placedOrders } from '../../fake-backend/routes/order_posts';
+import { CheckoutController } from '@/controllers/checkout_controller';
 import { orderMessages } from '@/controllers/order_refusals';
 import { Coupon } from '@/models/coupon';
 import * as settings from '@/repositories/settings_repository';
@@ -64,6 +65,20 @@ describe('the order screen', () => {
     expect(app.device.analytics.events.map((e) => e.name)).toEqual(
       expect.arrayContaining(['begin_checkout', 'purchase']),
     );
+  });
+
+  it('a cart reply that arrives after the order reply does not bring the coupon back', async () => {
+    seedCart([{ food_id: 904, quantity: 1 }]);
+    fakeBackend.setFault('GET api/v2/carts', { kind: 'delay', ms: 300 });
+    const coupon = new Coupon();
+    coupon.code = 'BIENVENUE5';
+    settings.replaceCoupon(coupon);
+    const applied = vi.spyOn(CheckoutController.prototype, 'setCart');
+    await openOrder();
+    expect(await screen.findByText(orderSuccessTexts.success, {}, { timeout: 5000 })).toBeVisible();
+    expect(applied).not.toHaveBeenCalled();
+    await waitFor(() => expect(applied).toHaveBeenCalled());
+    expect(settings.coupon.code).toBe('');
   });
 
   it('goes home, removing every route below, or pushes the orders tab', async () => {

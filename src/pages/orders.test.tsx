@@ -1,8 +1,9 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
-import { fakeBackend } from '../../fake-backend/msw';
+import { describe, expect, it, onTestFinished } from 'vitest';
+import { fakeBackend, fakeServer } from '../../fake-backend/msw';
 import { fakeCartLines } from '../../fake-backend/routes/carts';
 import { fakeOrder, fakeOrders } from '../../fake-backend/routes/orders';
+import { FakeToast, toast } from '@/platform/toast';
 import { renderRoutes, routeNames } from '@/test/render_routes';
 import { watchRequests } from '@/test/request_log';
 
@@ -26,6 +27,28 @@ describe('OrdersWidget', () => {
       .filter((request) => new URL(request.url).pathname.endsWith('/api/v2/orders'))
       .map((request) => new URL(request.url).searchParams.get('offset'));
     expect(offsets).toEqual(['0', '5']);
+  });
+
+  it('asks for a failed next page again only when the customer scrolls, not in a loop', async () => {
+    const requests = watchRequests();
+    // Once the first page has gone out, later pages fail; a fourth ask hangs, ending any loop.
+    let asked = 0;
+    fakeServer.events.on('response:mocked', ({ request }) => {
+      if (!new URL(request.url).pathname.endsWith('/api/v2/orders')) return;
+      asked += 1;
+      fakeBackend.setFault(
+        'GET api/v2/orders',
+        asked < 3 ? { kind: 'status', status: 500 } : { kind: 'hang' },
+      );
+    });
+    await openOrders();
+    await screen.findByTestId('order-7', {}, { timeout: 5000 });
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    const pages = requests.filter((request) =>
+      new URL(request.url).pathname.endsWith('/api/v2/orders'),
+    );
+    expect(pages.length).toBeLessThanOrEqual(2);
+    expect(screen.getAllByTestId(/^order-/)).toHaveLength(5);
   });
 
   it("offers each status's actions", async () => {
@@ -78,5 +101,22 @@ describe('OrdersWidget', () => {
     await reorder(6);
     expect(await screen.findByText(/n'a pas pu être mis à jour/)).toBeVisible();
     await waitFor(() => expect(screen.queryByLabelText('Mise à jour du panier')).toBeNull());
+  });
+
+  it('confirms a sent claim with a long toast at the top', async () => {
+    const toasts = new FakeToast();
+    onTestFinished(toast.set(toasts));
+    await renderRoutes('/Orders', { appRoutes: ['/Orders', '/Claim'], signedIn: true });
+    await screen.findByTestId('order-6', {}, { timeout: 5000 });
+    fireEvent.click(card(6).getByRole('button', { name: 'Réclamation' }));
+    fireEvent.click(
+      await screen.findByRole('radio', { name: 'Livraison en retard' }, { timeout: 5000 }),
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Soumettre' }));
+    await waitFor(() =>
+      expect(toasts.shown).toEqual([
+        { text: 'Votre message a été envoyé avec succès', duration: 'long', position: 'top' },
+      ]),
+    );
   });
 });

@@ -13,6 +13,7 @@ import { PrimaryAppBar } from '@/widgets/primary_app_bar';
 import { RefreshIndicator } from '@/widgets/refresh_indicator';
 import { SearchBarWidget } from '@/widgets/SearchBarWidget';
 import { ShoppingCartButtonWidget } from '@/widgets/ShoppingCartButtonWidget';
+import { backFromTabPage } from '@/widgets/tab_page_back';
 
 export const ordersTexts = {
   title: 'Commandes',
@@ -27,11 +28,12 @@ function scrollOf(area: HTMLElement): [offset: number, maxExtent: number] {
 
 function OrdersList({ con }: { con: OrderController }) {
   const area = useRef<HTMLDivElement | null>(null);
-  // A page that does not fill the screen cannot be scrolled: look again once it has arrived.
+  // A page that does not fill the screen cannot be scrolled: look again once orders have
+  // arrived. Not after a failed page, which would ask again and again.
   useEffect(() => {
     const scrolled = area.current?.parentElement;
-    if (scrolled && !con.ordersLoading) con.onScroll(...scrollOf(scrolled));
-  }, [con, con.orders.length, con.ordersLoading]);
+    if (scrolled) con.onScroll(...scrollOf(scrolled));
+  }, [con, con.orders.length]);
   return (
     <RefreshIndicator
       onRefresh={() => con.refreshOrders()}
@@ -62,18 +64,13 @@ function OrdersList({ con }: { con: OrderController }) {
 export function OrdersWidget(_props: { parentScaffoldKey?: ScaffoldKey }) {
   const navigator = useNavigator();
   const con = useController(() => new OrderController());
-  // With nothing below (the tab container is the only route), back means the home tab.
-  const back = () => {
-    if (navigator.canPop()) navigator.pop();
-    else void navigator.pushReplacementNamed('/Pages', 2);
-  };
   return (
     <Scaffold
       scaffoldKey={con.scaffoldKey}
       appBar={
         <PrimaryAppBar
           title={ordersTexts.title}
-          onBack={back}
+          onBack={() => backFromTabPage(navigator)}
           action={
             con.duplicLoading ? (
               <CircularProgress

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { InAppBrowserWebView } from './embedded_web_view';
+import { FrameWebView, InAppBrowserWebView } from './embedded_web_view';
 
 type Listener = (data: { url?: string }) => void;
 const plugin = vi.hoisted(() => ({
@@ -62,5 +62,20 @@ describe('InAppBrowserWebView', () => {
     view.close();
     expect(watch.onClosed).toHaveBeenCalledTimes(1);
     expect(plugin.close).not.toHaveBeenCalled();
+  });
+});
+
+describe('FrameWebView', () => {
+  it('reports no finished page for the blank page a frame loads before it is given an address', () => {
+    const watch = callbacks();
+    const host = document.createElement('div');
+    const view = new FrameWebView().create(host, watch);
+    const frame = host.querySelector('iframe');
+    frame?.dispatchEvent(new Event('load'));
+    expect(watch.onPageFinished).not.toHaveBeenCalled();
+    view.loadUrl('about:blank#pay');
+    frame?.dispatchEvent(new Event('load'));
+    expect(watch.onPageFinished).toHaveBeenCalledTimes(1);
+    view.close();
   });
 });

@@ -38,8 +38,10 @@ export class FrameWebView implements EmbeddedWebView {
     frame.allow = 'payment';
     Object.assign(frame.style, { width: '100%', height: '100%', border: '0', display: 'block' });
     let closed = false;
+    let loading = false;
     frame.addEventListener('load', () => {
-      if (closed) return;
+      // A frame without an address still loads its blank page: that is no page of ours.
+      if (closed || !loading) return;
       const address = sameOriginAddress(frame);
       if (address !== null) callbacks.onNavigation(address);
       callbacks.onPageFinished();
@@ -47,7 +49,9 @@ export class FrameWebView implements EmbeddedWebView {
     host.appendChild(frame);
     return {
       loadUrl: (url) => {
-        if (!closed) frame.src = url;
+        if (closed) return;
+        loading = true;
+        frame.src = url;
       },
       close: () => {
         closed = true;
@@ -131,6 +135,14 @@ export class FakeWebView implements EmbeddedWebView {
   navigate(url: string): void {
     this.callbacks?.onNavigation(url);
     this.callbacks?.onPageFinished();
+  }
+
+  /** The customer closes the web view (the device's close button or back key). */
+  closeByCustomer(): void {
+    const callbacks = this.callbacks;
+    this.closed = true;
+    this.callbacks = null;
+    callbacks?.onClosed?.();
   }
 }
 

@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { OfflineMapView } from './map_view_offline';
+import type { MapMarker } from './map_marker';
 import { pannedBy, project, unproject } from './map_view_projection';
+import { pngDataUrl } from './map_view_surface';
 import type { CameraPosition, MapViewController } from './map_view_types';
 
 const start: CameraPosition = {
@@ -94,6 +96,26 @@ describe('the offline map', () => {
     await act(async () => vi.advanceTimersByTime(400));
     expect(moves.at(-1)?.zoom).toBe(15);
     expect(onCameraIdle).toHaveBeenCalledTimes(2);
+  });
+  it('draws each marker with its own image, also two markers that share an id', () => {
+    const marker = (title: string, icon: number, longitude: number): MapMarker => ({
+      markerId: '1',
+      position: { latitude: start.target.latitude, longitude },
+      anchor: { x: 0.5, y: 0.5 },
+      infoWindow: { title, snippet: '', anchor: { x: 0.5, y: 0 } },
+      icon: new Uint8Array([icon]),
+      visible: true,
+      alpha: 1,
+      zIndex: 0,
+    });
+    const home = marker('La Marsa, Tunis', 1, 10.32);
+    const restaurant = marker('Pizzeria Carthago', 2, 10.33);
+    render(<OfflineMapView initialCameraPosition={start} markers={[home, restaurant]} />);
+    expect(screen.getByAltText('La Marsa, Tunis')).toHaveAttribute('src', pngDataUrl(home.icon));
+    expect(screen.getByAltText('Pizzeria Carthago')).toHaveAttribute(
+      'src',
+      pngDataUrl(restaurant.icon),
+    );
   });
 });
 

@@ -67,8 +67,9 @@ export function OfflineMapView(props: MapViewProps) {
   const cell = 64 * 2 ** (camera.zoom - Math.floor(camera.zoom));
   const onScreen = (x: number, y: number) =>
     x > -labelMargin && x < width + labelMargin && y > -labelMargin && y < height + labelMargin;
+  // By the marker itself: two markers may share an id (an address and a restaurant both "1").
   const markerImages = useMemo(
-    () => new Map(markers.map((marker) => [marker.markerId, pngDataUrl(marker.icon)])),
+    () => new Map(markers.map((marker) => [marker, pngDataUrl(marker.icon)])),
     [markers],
   );
 
@@ -149,11 +150,11 @@ export function OfflineMapView(props: MapViewProps) {
       )}
       {markers
         .filter((marker) => marker.visible)
-        .map((marker) => (
+        .map((marker, index) => (
           <MarkerImage
-            key={marker.markerId}
+            key={`${index}-${marker.markerId}`}
             marker={marker}
-            src={markerImages.get(marker.markerId) ?? ''}
+            src={markerImages.get(marker) ?? ''}
             at={screenPoint(marker.position, camera, width, height)}
           />
         ))}

@@ -22,5 +22,5 @@ export async function* getNotifications(): AsyncGenerator<Notification> {
     ],
     { apiToken },
   );
-  yield* streamList({ method: 'GET', address, headers: 'H1' }, Notification.fromJSON, '2xx');
+  yield* streamList({ method: 'GET', address, headers: 'H4' }, Notification.fromJSON, '2xx');
 }

@@ -17,7 +17,9 @@ const priceStyle = { fontSize: 14, color: colors.text };
 
 /** "2 x Fromage +3.0DT ": an extra of the line, with its price for one portion when it has one. */
 export function extraLineText(extra: Extra): string {
-  const price = extra.price > 0 ? `+${formatDouble(extra.quantity * extra.price)}DT ` : '';
+  // Rounded to the millime, so 3 x 0.7 reads 2.1 and not 2.0999999999999996.
+  const amount = Math.round(extra.quantity * extra.price * 1000) / 1000;
+  const price = extra.price > 0 ? `+${formatDouble(amount)}DT ` : '';
   return `${extra.quantity} x ${extra.name} ${price}`;
 }
 

@@ -138,7 +138,7 @@ export function OrderItemWidget({
   const actions = orderActions(order);
   const claim = async () => {
     const result = await navigator.pushNamed('/Claim', new RouteArgument({ payload: order }));
-    if (result === 'reload') toast.get().show(orderCardTexts.claimSent, 'long');
+    if (result === 'reload') toast.get().show(orderCardTexts.claimSent, 'long', 'top');
   };
   return (
     <div

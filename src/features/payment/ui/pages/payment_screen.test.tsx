@@ -111,6 +111,25 @@ describe('the payment screen', () => {
     expect(events()).not.toContain('GA_SC_VS_Payment_Online_Success');
   });
 
+  it.each([
+    ['a paid page', back('success'), ['/Start', '/Pages'], 'undefined', 0, ''],
+    ['a refusal', back('failure'), ['/Start'], 'Paiement refusé', 3, 'BIENVENUE5'],
+    ['the gateway page', `${origin}/gateway/pay/S1`, ['/Start'], 'undefined', 3, 'BIENVENUE5'],
+  ])(
+    'closed by the customer on %s, the outcome waiting applies at once',
+    async (_case, url, routes, result, badge, code) => {
+      const view = await openPayment();
+      act(() => webView.navigate(url));
+      act(() => webView.closeByCustomer());
+      await waitFor(() => expect(routeNames()).toEqual(routes));
+      await waitFor(() => expect(screen.getByTestId('result').textContent).toBe(result));
+      expect(view.cart.cartItemCount).toBe(badge);
+      expect(settings.coupon.code).toBe(code);
+      await wait(5000);
+      expect(routeNames()).toEqual(routes);
+    },
+  );
+
   it('a 3-D Secure cancel opens the cart above the payment screen at once', async () => {
     await openPayment();
     act(() => webView.navigate(`${buildSettings.payment3dsOrigin}/acs/auth/cancel.do?x=success`));

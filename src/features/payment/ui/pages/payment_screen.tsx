@@ -22,25 +22,49 @@ import type { PaymentState } from '../../logic/payment_state';
 
 const outcomeDelayMs = 3000;
 
+interface PaymentOutcomeWatch {
+  /** The page went to `url`. */
+  handleUrlChange(url: string): void;
+  /** The customer closed the web view: an outcome still waiting applies now, else a plain pop. */
+  leave(): void;
+}
+
 /**
  * Watches the page's addresses and applies the first outcome one of them
  * stands for, once per screen; later addresses change nothing.
  */
-function usePaymentOutcome(closeWebView: () => void): (url: string) => void {
+function usePaymentOutcome(closeWebView: () => void): PaymentOutcomeWatch {
   const navigator = useNavigator();
   const read = useProviderReader();
   const applied = useRef(false);
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  useEffect(() => {
-    const pending = timers.current;
-    return () => {
-      for (const timer of pending) clearTimeout(timer);
-      pending.length = 0;
-    };
-  }, []);
+  const waiting = useRef<{ timer: ReturnType<typeof setTimeout>; action: () => void } | null>(
+    null,
+  );
+  useEffect(
+    () => () => {
+      if (waiting.current) clearTimeout(waiting.current.timer);
+      waiting.current = null;
+    },
+    [],
+  );
 
   const later = (action: () => void) => {
-    timers.current.push(setTimeout(action, outcomeDelayMs));
+    const timer = setTimeout(() => {
+      waiting.current = null;
+      action();
+    }, outcomeDelayMs);
+    waiting.current = { timer, action };
+  };
+
+  const leave = () => {
+    const pending = waiting.current;
+    if (!pending) {
+      navigator.pop();
+      return;
+    }
+    clearTimeout(pending.timer);
+    waiting.current = null;
+    pending.action();
   };
 
   const resetCouponAndNavigate = (outcome: PaymentOutcome) => {
@@ -56,7 +80,7 @@ function usePaymentOutcome(closeWebView: () => void): (url: string) => void {
     void navigator.pushReplacementNamed('/Pages', 3);
   };
 
-  return (url: string) => {
+  const handleUrlChange = (url: string) => {
     const outcome = paymentOutcome(url);
     debugLog('Change URL : ', loggableOrigin(url), outcome ?? '');
     if (outcome === null || applied.current) return;
@@ -80,16 +104,16 @@ function usePaymentOutcome(closeWebView: () => void): (url: string) => void {
         return;
     }
   };
+  return { handleUrlChange, leave };
 }
 
 /** The gateway page in the embedded web view; made once, closed when the screen goes. */
 function PaymentWebView({ state, cubit }: { state: PaymentState; cubit: PaymentCubit }) {
   const host = useRef<HTMLDivElement>(null);
   const webViewController = useRef<WebViewController | null>(null);
-  const navigator = useNavigator();
-  const handleUrlChange = useEffectEvent(
-    usePaymentOutcome(() => webViewController.current?.close()),
-  );
+  const outcome = usePaymentOutcome(() => webViewController.current?.close());
+  const handleUrlChange = useEffectEvent(outcome.handleUrlChange);
+  const leave = useEffectEvent(outcome.leave);
 
   useLayoutEffect(() => {
     if (webViewController.current !== null || host.current === null) return;
@@ -99,11 +123,11 @@ function PaymentWebView({ state, cubit }: { state: PaymentState; cubit: PaymentC
         handleUrlChange(url);
       },
       onPageFinished: () => cubit.updateProgress(),
-      onClosed: () => navigator.pop(),
+      onClosed: () => leave(),
     });
     if (state.url !== '') controller.loadUrl(state.url);
     webViewController.current = controller;
-  }, [cubit, navigator, state.url]);
+  }, [cubit, state.url]);
   useReleaseOnUnmount(() => webViewController.current?.close());
 
   return <div ref={host} data-testid="payment-web-view" style={{ flex: 1, minHeight: '80vh' }} />;
