@@ -36,7 +36,8 @@ async function openPicker() {
     </>,
   );
   fireEvent.click(screen.getByText('Ouvrir'));
-  await vi.waitFor(() => expect(location.serviceRequests).toBe(1));
+  // The first picker of a run draws once its theme's code is in: give it the screens' 4 s.
+  await vi.waitFor(() => expect(location.serviceRequests).toBe(1), { timeout: 4000 });
   return { result: () => result as Promise<Address | undefined> };
 }
 

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { http } from 'msw';
 import { fakeBackend, fakeServer } from '../../fake-backend/msw';
 import { confirmPickerAndName, renderAddressApp, setUpAddressTests } from '../test/address_screens';
+import { routeNames } from '../test/render_routes';
 import * as settings from '../repositories/settings_repository';
 
 const doubles = setUpAddressTests();
@@ -29,6 +30,21 @@ describe('DeliveryAddressBottomSheetWidget', () => {
     expect(screen.queryByTestId('address-sheet')).not.toBeInTheDocument();
     expect(settings.deliveryAddress.value).toMatchObject({ id: '2', description: 'Bureau' });
     expect(doubles.store.values.get('delivery_address')).toContain('"id":"2"');
+  });
+
+  it('closes only itself when a saved address is tapped twice in a row', async () => {
+    const { navigatorKey } = await renderAddressApp('/SheetOpener');
+    act(() => void navigatorKey.current!.pushNamed('/SheetOpener'));
+    await vi.waitFor(() => expect(routeNames()).toEqual(['/SheetOpener', '/SheetOpener']));
+    fireEvent.click(screen.getAllByText('Choisir une adresse').at(-1)!);
+    const sheet = await screen.findByTestId('address-sheet');
+    const row = await within(sheet).findByText('Bureau');
+    fireEvent.click(row);
+    fireEvent.click(row);
+
+    await vi.waitFor(() => expect(screen.queryByTestId('address-sheet')).not.toBeInTheDocument());
+    await act(async () => {});
+    expect(routeNames()).toEqual(['/SheetOpener', '/SheetOpener']);
   });
 
   it('makes an added address current before the back end answers, and stays open', async () => {

@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import { DeliveryAddressesController } from '../controllers/delivery_addresses_controller';
 import { pushMapPicker } from '../map/open_map_picker';
@@ -104,7 +105,11 @@ export function DeliveryAddressBottomSheetWidget({
     });
   };
 
+  // One pick closes the sheet: a second tap while the first is stored would close the opener too.
+  const picking = useRef(false);
   const pick = async (address: Address) => {
+    if (picking.current) return;
+    picking.current = true;
     await con.changeDeliveryAddress(address);
     (openerScaffoldKey.currentContext?.navigator ?? navigator).pop();
   };
