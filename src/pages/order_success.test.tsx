@@ -81,6 +81,17 @@ describe('the order screen', () => {
     expect(settings.coupon.code).toBe('');
   });
 
+  it('keeps the wait on screen until the order reply, even once the cart has loaded', async () => {
+    seedCart([{ food_id: 904, quantity: 1 }]);
+    fakeBackend.setFault('POST api/v2/orders', { kind: 'delay', ms: 800 });
+    const loaded = vi.spyOn(CheckoutController.prototype, 'setCart');
+    await openOrder();
+    await waitFor(() => expect(loaded).toHaveBeenCalled(), { timeout: 5000 });
+    expect(screen.getByAltText('Chargement')).toBeVisible();
+    expect(await screen.findByText(orderSuccessTexts.success, {}, { timeout: 5000 })).toBeVisible();
+    expect(screen.queryByAltText('Chargement')).toBeNull();
+  });
+
   it('goes home, removing every route below, or pushes the orders tab', async () => {
     seedCart([{ food_id: 904, quantity: 1 }]);
     await openOrder();

@@ -68,7 +68,8 @@ export function OrderSuccessWidget({ routeArgument }: { routeArgument?: unknown 
 
   let body: ReactNode = null;
   let panel: ReactNode = null;
-  if (con.loading) {
+  // The cart load may end before the order reply: the wait shows until the order's outcome.
+  if (con.loading || !(con.orderError || con.orderSuccess)) {
     body = (
       <div style={{ display: 'grid', placeItems: 'center', minHeight: '60vh' }}>
         <img
