@@ -35,3 +35,21 @@ describe('a screen whose code cannot be fetched', () => {
     await page.getByRole('dialog').getByText('Paramètres de profil').waitFor();
   });
 });
+
+describe('a screen whose code is slow to come', () => {
+  it('holds its place with the loader, then shows the screen', async () => {
+    const page = await openSignedIn();
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/assets/*.js', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await tapProfileButton(page);
+    const account = shownRoute(page, '/Account');
+    await account.getByRole('progressbar', { name: 'Chargement' }).waitFor();
+    release();
+    await account.getByRole('button', { name: 'Mes informations' }).waitFor();
+    expect(await account.getByRole('progressbar', { name: 'Chargement' }).count()).toBe(0);
+  });
+});

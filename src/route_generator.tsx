@@ -10,6 +10,7 @@ import { BlocProvider } from './toolkit/bloc_provider';
 import { locator } from './toolkit/locator';
 import { retryableLazy } from './toolkit/retryable_lazy';
 import type { RouteSettings } from './toolkit/navigator';
+import { ScreenCodeWait } from './widgets/screen_code_wait';
 
 const SignUpPage = retryableLazy(
   'SignUpPage',
@@ -129,7 +130,7 @@ const DeliveryAddressesWidget = retryableLazy(
 
 function deferred<P extends object>(Screen: ComponentType<P>, props: P): ReactNode {
   return (
-    <Suspense fallback={null}>
+    <Suspense fallback={<ScreenCodeWait />}>
       <Screen {...props} />
     </Suspense>
   );
