@@ -4,6 +4,7 @@ import { getOrders } from '@/repositories/order_repository';
 import * as settingsRepo from '@/repositories/settings_repository';
 import { debugLog } from '@/toolkit/debug_log';
 import { listenTo } from '@/toolkit/stream_listener';
+import { cartMessages } from './cart_checks';
 import { CartController } from './cart_controller';
 
 export const orderMessages = {
@@ -50,7 +51,10 @@ export class OrderController extends CartController {
       if (message !== undefined) this.showSnackBar(message);
     } catch (error) {
       debugLog(error instanceof Error ? error.message : String(error));
-      if (run === this.pageRun) this.setState(() => (this.ordersLoading = false));
+      if (run !== this.pageRun) return;
+      this.setState(() => (this.ordersLoading = false));
+      // An empty list must not read as "no orders" when the first page never came.
+      if (offset === 0) this.showSnackBar(cartMessages.connection);
     }
   }
 

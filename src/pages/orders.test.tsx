@@ -62,10 +62,11 @@ describe('OrdersWidget', () => {
     expect(card(5).getByText('Paiement en ligne')).toBeVisible();
   });
 
-  it('shows the empty view after a failed first page; its button opens the home tab', async () => {
+  it('shows the empty view and the connection message after a failed first page; its button opens the home tab', async () => {
     fakeBackend.setFault('GET api/v2/orders', { kind: 'drop' });
     await openOrders();
     expect(await screen.findByText('Aucune commande', {}, { timeout: 5000 })).toBeVisible();
+    expect(await screen.findByText('Vérifiez votre connexion internet')).toBeVisible();
     fakeBackend.setFault('GET api/v2/orders', undefined);
     fireEvent.click(screen.getByRole('button', { name: 'Commencez à explorer' }));
     await waitFor(() => expect(routeNames().at(-1)).toBe('/Pages'));
