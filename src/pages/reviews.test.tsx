@@ -4,7 +4,7 @@ import { fakeBackend } from '../../fake-backend/msw';
 import { fakeOrder, fakeOrders } from '../../fake-backend/routes/orders';
 import { fakePostedReviews } from '../../fake-backend/routes/reviews';
 import { RouteArgument } from '@/models/route_argument';
-import { renderRoutes } from '@/test/render_routes';
+import { renderRoutes, routeNames } from '@/test/render_routes';
 
 async function openReviews(orderId: number) {
   const view = await renderRoutes('/Orders', {
@@ -52,6 +52,20 @@ describe('ReviewsWidget', () => {
     expect(
       screen.queryByRole('region', { name: 'Comment évalueriez-vous ce restaurant?' }),
     ).toBeNull();
+  });
+
+  it('goes back to the orders once everything of the order is reviewed', async () => {
+    fakeOrders().push(
+      fakeOrder(20, 6, { driver: { id: 7, name: 'Sami', latitude: 36.8, longitude: 10.2 } }),
+    );
+    await openReviews(20);
+    for (const card of screen.getAllByRole('region')) {
+      fireEvent.click(within(card).getByRole('button', { name: '4 étoiles' }));
+      fireEvent.click(within(card).getByRole('button', { name: 'Soumettre' }));
+    }
+    await waitFor(() => expect(routeNames()).toEqual(['/Orders']));
+    expect(fakePostedReviews()).toHaveLength(4);
+    expect(await screen.findByText(/a été évalué/)).toBeVisible();
   });
 
   it('keeps a refused card and says so', async () => {

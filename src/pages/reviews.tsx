@@ -1,6 +1,6 @@
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { colors, withOpacity } from '@/app_colors';
 import { primary } from '@/app_theme';
 import {
@@ -196,6 +196,10 @@ export function ReviewsWidget({ routeArgument }: { routeArgument?: unknown }) {
   const navigator = useNavigator();
   const id = routeArgument instanceof RouteArgument ? (routeArgument.id ?? '') : '';
   const con = useController(() => new ReviewsPageController(id));
+  // Everything of the order reviewed: back to the orders, where the last confirmation shows.
+  useEffect(() => {
+    if (con.allReviewed) navigator.pop();
+  }, [con.allReviewed, navigator]);
   return (
     <Scaffold
       scaffoldKey={con.scaffoldKey}
