@@ -1,5 +1,4 @@
-import { parseReply } from '@/core/networking/plain_call';
-import { passesStatus, sendRequest } from '@/core/networking/plain_http_client';
+import { callRead } from '@/core/networking/plain_call';
 import { getObjectData, joinedAddress } from '@/helpers/request_conventions';
 import { Review } from '@/models/review';
 import { debugLog } from '@/toolkit/debug_log';
@@ -18,14 +17,11 @@ export async function postReview(
 ): Promise<Review> {
   review.user = currentUser.value;
   try {
-    const response = await sendRequest({
-      method: 'POST',
-      address: joinedAddress(path),
-      headers: 'H1',
-      body: { json: body(review) },
-    });
-    if (!passesStatus('S1', response.status)) return Review.fromJSON({});
-    return Review.fromJSON(getObjectData(parseReply(response.text)));
+    return await callRead(
+      { method: 'POST', address: joinedAddress(path), headers: 'H1', body: { json: body(review) } },
+      'S1',
+      (reply) => Review.fromJSON(getObjectData(reply)),
+    );
   } catch (error) {
     debugLog(error);
     return Review.fromJSON({});
