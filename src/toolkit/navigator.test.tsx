@@ -261,6 +261,30 @@ describe('dialogs and sheets', () => {
   });
 });
 
+describe('taps while a route comes in or goes out', () => {
+  beforeAll(() => import('./route_input_hold'));
+  const hold = () => document.querySelector('[data-route-input-hold]');
+
+  it.each([
+    { change: 'a push', act: (nav: NavigatorState) => void nav.pushNamed('/B') },
+    { change: 'a pop', act: (nav: NavigatorState) => nav.pop() },
+    { change: 'a dialog', act: (nav: NavigatorState) => void nav.showDialog(() => <p>d</p>) },
+  ])('covers the window after $change, then lets taps through again', async ({ act: change }) => {
+    const { nav } = start();
+    await act(async () => void nav().pushNamed('/C'));
+    await waitFor(() => expect(hold()).toBeNull());
+    act(() => change(nav()));
+    expect(hold()).not.toBeNull();
+    await waitFor(() => expect(hold()).toBeNull());
+  });
+
+  it('does not cover the first route', async () => {
+    start();
+    await act(async () => {});
+    expect(hold()).toBeNull();
+  });
+});
+
 describe('browser history', () => {
   it('pops the top route on the browser back button, without extra entries under StrictMode', async () => {
     const source = new BrowserBackButton(window);

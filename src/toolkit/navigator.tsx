@@ -1,5 +1,6 @@
 import {
   createContext,
+  lazy,
   Suspense,
   useContext,
   useEffect,
@@ -37,6 +38,11 @@ interface RouteScope {
   navigator: NavigatorStack;
   route: Route;
 }
+
+// Its code is not needed for the first screen; until it comes, taps go through as usual.
+const RouteInputHold = lazy(() =>
+  import('./route_input_hold').catch(() => ({ default: () => null })),
+);
 
 const NavigatorContext = createContext<NavigatorStack | null>(null);
 const RouteContext = createContext<RouteScope | null>(null);
@@ -101,6 +107,9 @@ export function Navigator({
           />
         ))}
       </div>
+      <Suspense fallback={null}>
+        <RouteInputHold stack={stack} />
+      </Suspense>
     </NavigatorContext.Provider>
   );
 }
