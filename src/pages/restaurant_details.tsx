@@ -12,6 +12,7 @@ import { preferences } from '@/platform/preferences';
 import { useController } from '@/toolkit/controller';
 import { debugLog } from '@/toolkit/debug_log';
 import { useNavigator, type NavigatorState } from '@/toolkit/navigator';
+import { oneAtATime } from '@/toolkit/one_at_a_time';
 import { Scaffold } from '@/toolkit/scaffold';
 import { FoodItem } from '@/widgets/FoodItem';
 import { NetworkImage } from '@/widgets/network_image';
@@ -28,8 +29,11 @@ function restaurantOf(routeArgument: unknown): Restaurant {
   return payload instanceof Restaurant ? payload : new Restaurant();
 }
 
-/** Stores the restaurant for the in-restaurant search, then opens it; its code loads with the tap. */
-async function openRestaurantSearch(navigator: NavigatorState, restaurantId: string) {
+/**
+ * Stores the restaurant for the in-restaurant search, then opens it; its code loads with the
+ * tap, and a second tap meanwhile is ignored.
+ */
+const openRestaurantSearch = oneAtATime(async (navigator: NavigatorState, restaurantId: string) => {
   await preferences.get().setString('restaurantId', restaurantId);
   try {
     const { RestaurantSearchModal } = await import('@/widgets/RestaurantSearchWidget');
@@ -37,7 +41,7 @@ async function openRestaurantSearch(navigator: NavigatorState, restaurantId: str
   } catch (error) {
     debugLog('RestaurantDetails: the search could not be opened: ', error);
   }
-}
+});
 
 function MenuSectionView({
   section,

@@ -1,6 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { debugLog } from '../toolkit/debug_log';
 import { useMaybeNavigator, type NavigatorState } from '../toolkit/navigator';
+import { oneAtATime } from '../toolkit/one_at_a_time';
 import { AppIcon } from './app_icons';
 import { FadeOverflowLine } from './fade_overflow_line';
 import { colors, hintColor, withOpacity } from '../app_colors';
@@ -38,12 +39,12 @@ export function SearchBarWidget(_props: SearchBarWidgetProps) {
   );
 }
 
-/** Pushes the global search; its code loads with the first tap. */
-async function openSearch(navigator: NavigatorState): Promise<void> {
+/** Pushes the global search; its code loads with the first tap, and a second tap meanwhile is ignored. */
+const openSearch = oneAtATime(async (navigator: NavigatorState): Promise<void> => {
   try {
     const { SearchModal } = await import('./SearchWidget');
     void navigator.push(<SearchModal />);
   } catch (error) {
     debugLog('SearchBarWidget: the search could not be opened: ', error);
   }
-}
+});
