@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { appUrl } from './support/app_url.ts';
 import { fault } from './support/fake.ts';
 import { openSignedIn } from './support/sign_in.ts';
+import { tapsTaken } from './support/taps.ts';
 
 const shownTabContainer = '[data-route="/Pages"]:not([aria-hidden])';
 const addressesScreen = '[data-route="/DeliveryAddresses"]:not([aria-hidden])';
@@ -57,6 +58,7 @@ async function drag(
   dy: number,
   from = { x: 0.5, y: 0.5 },
 ) {
+  await tapsTaken(page);
   const box = await target.boundingBox();
   if (!box) throw new Error('Nothing to drag');
   const x = box.x + box.width * from.x;

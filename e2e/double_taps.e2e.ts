@@ -1,20 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { cart, openCart, order, pickSavedAddress, seedCart } from './support/cart_page.ts';
 import { patchFakeState } from './support/fake.ts';
+import { doubleTap } from './support/taps.ts';
 import { openSignedIn, openTabContainer, shownRoute, tapProfileButton } from './support/sign_in.ts';
-
-/** Two taps at the middle of `target`, as quickly as a finger does them. */
-async function doubleTap(page: Page, target: Locator): Promise<void> {
-  await target.waitFor();
-  const box = await target.boundingBox();
-  if (!box) throw new Error('nothing to tap');
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.click(x, y);
-  await page.waitForTimeout(80);
-  await page.mouse.click(x, y);
-}
 
 /** Long enough for a second route a second tap would push or pop to be there. */
 const settle = (page: Page) => page.waitForTimeout(700);
