@@ -12,6 +12,7 @@ import {
 } from './support/cart_page.ts';
 import { patchFakeState } from './support/fake.ts';
 import { shownRoute } from './support/sign_in.ts';
+import { tapsTaken } from './support/taps.ts';
 
 const amount = (page: Page, label: string) =>
   cart(page).getByTestId(`total-${label}`).textContent();
@@ -52,6 +53,7 @@ describe('the cart', () => {
     ]);
     const page = await openCart();
     const row = cart(page).getByTestId('dismissible').first();
+    await tapsTaken(page);
     const box = await row.boundingBox();
     if (!box) throw new Error('no row');
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { openApp } from './support/app.ts';
 import { fault } from './support/fake.ts';
 import { shownRoute } from './support/sign_in.ts';
+import { tapsTaken } from './support/taps.ts';
 
 const centreVille = { latitude: 36.8, longitude: 10.18 };
 const storedAddress = JSON.stringify({
@@ -27,6 +28,7 @@ async function openHome(options: Parameters<typeof openApp>[1] = {}): Promise<Pa
 
 /** Pulls the home's list down from its top with the mouse. */
 async function pullToRefresh(page: Page): Promise<void> {
+  await tapsTaken(page);
   const box = await home(page).getByTestId('refresh-area').boundingBox();
   if (!box) throw new Error('No refresh area');
   const x = box.x + box.width / 2;
