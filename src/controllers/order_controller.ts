@@ -43,7 +43,9 @@ export class OrderController extends CartController {
       const page = await getOrders(offset);
       if (run !== this.pageRun) return;
       this.setState(() => {
-        this.orders = [...this.orders, ...page.data];
+        // An order placed since the last page shifts the server's offsets: one already listed comes again.
+        const listed = new Set(this.orders.map((order) => order.id).filter((id) => id !== ''));
+        this.orders = [...this.orders, ...page.data.filter((order) => !listed.has(order.id))];
         this.ordersOffset = offset + page.data.length;
         this.ordersTotal = page.total;
         this.ordersLoading = false;
@@ -68,9 +70,9 @@ export class OrderController extends CartController {
     return Promise.resolve();
   }
 
-  /** True when every order is loaded. */
+  /** True when every order is loaded: the pages have reached the server's total. */
   get allLoaded(): boolean {
-    return this.ordersTotal === this.orders.length;
+    return this.ordersOffset >= this.ordersTotal;
   }
 
   /** The scroll listener: the next page once the end is within reach. */

@@ -29,6 +29,22 @@ describe('OrdersWidget', () => {
     expect(offsets).toEqual(['0', '5']);
   });
 
+  it('lists an order once when one placed between two pages shifts the next page', async () => {
+    let placed = false;
+    fakeServer.events.on('response:mocked', ({ request }) => {
+      if (placed || !new URL(request.url).pathname.endsWith('/api/v2/orders')) return;
+      placed = true;
+      fakeOrders().push(fakeOrder(30, 1));
+    });
+    await openOrders();
+    expect(
+      await screen.findByText('toutes les commandes chargées', {}, { timeout: 5000 }),
+    ).toBeVisible();
+    const ids = screen.getAllByTestId(/^order-/).map((card) => card.dataset.testid);
+    expect(new Set(ids).size).toBe(ids.length);
+    expect(ids).toHaveLength(7);
+  });
+
   it('asks for a failed next page again only when the customer scrolls, not in a loop', async () => {
     const requests = watchRequests();
     // Once the first page has gone out, later pages fail; a fourth ask hangs, ending any loop.
