@@ -64,6 +64,15 @@ describe('the cart', () => {
     await expect.poll(() => cart(page).getByTestId('cart-line').count()).toBe(1);
     expect(await amount(page, 'Total')).toBe('18.00DT');
   });
+
+  it("draws its buttons in the app's font, not the browser's", async () => {
+    await seedCart([[901, 1]]);
+    const page = await openCart();
+    const font = await cart(page)
+      .getByRole('button', { name: /^Commander/ })
+      .evaluate((button) => getComputedStyle(button).fontFamily);
+    expect(font).toMatch(/poppins/i);
+  });
 });
 
 describe('"Commander"', () => {

@@ -4,6 +4,7 @@ import { patchFakeState } from './support/fake.ts';
 import { openApp } from './support/app.ts';
 import { openSignedIn, shownRoute, signIn, tapProfileButton } from './support/sign_in.ts';
 import { fakeOrder } from '../fake-backend/routes/orders.ts';
+import { linesOf, PHONE } from './support/text_lines.ts';
 
 const orders = (page: Page) => shownRoute(page, '/Orders');
 const card = (page: Page, id: number) => orders(page).getByTestId(`order-${id}`);
@@ -36,6 +37,15 @@ describe('the orders', () => {
     expect(await actionsOf(page, 7)).toEqual(['Suivez votre commande', 'Re commander ']);
     expect(await actionsOf(page, 3)).toEqual(['Contacter', 'Re commander ']);
     expect(await card(page, 2).getByText('Annulée').isVisible()).toBe(true);
+  });
+
+  it('keeps an order number whole beside a long payment method on a phone screen', async () => {
+    const page = await openSignedIn();
+    await page.setViewportSize(PHONE);
+    await openOrders(page);
+    const online = card(page, 5);
+    await online.getByText('Paiement en ligne').waitFor();
+    expect(await linesOf(online, 'VK-1005')).toBe(1);
   });
 
   it('reorder fills the cart', async () => {

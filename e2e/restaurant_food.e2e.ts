@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { fault } from './support/fake.ts';
 import { openApp } from './support/app.ts';
 import { shownRoute, signIn } from './support/sign_in.ts';
+import { linesOf, PHONE } from './support/text_lines.ts';
 
 const storedAddress = JSON.stringify({
   id: '',
@@ -118,5 +119,19 @@ describe('the restaurant page and the dish page', () => {
     await dish(page).getByRole('button', { name: 'Retirer des favoris' }).click();
     await snackBar(page, 'Aliment supprimer des favoris').waitFor();
     await dish(page).getByRole('button', { name: 'Ajouter aux favoris' }).waitFor();
+  });
+
+  it('keeps the amount of the add-to-cart button on one line on a phone screen', async () => {
+    const page = await openRestaurant();
+    await page.setViewportSize(PHONE);
+    await openDish(page, 'Quatre Fromages');
+    const button = dish(page).getByRole('button', { name: /^Ajouter au panier/ });
+    expect(await dish(page).getByTestId('food-total').textContent()).toBe('19.00 DT');
+    expect(await linesOf(button, '19.00 DT')).toBe(1);
+    const [outer, total] = await Promise.all([
+      button.boundingBox(),
+      dish(page).getByTestId('food-total').boundingBox(),
+    ]);
+    expect(outer && total && total.x + total.width <= outer.x + outer.width).toBe(true);
   });
 });

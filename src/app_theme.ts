@@ -43,6 +43,8 @@ export const appTheme = createTheme(
     },
     transitions: { duration: { standard: 200 } },
     components: {
+      // A bare button would draw its text in the browser's own font, not the app's.
+      MuiButtonBase: { styleOverrides: { root: { fontFamily: 'inherit' } } },
       MuiFab: {
         defaultProps: { color: 'primary' },
         styleOverrides: { root: { color: colors.surface, boxShadow: 'none' } },

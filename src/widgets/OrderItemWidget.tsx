@@ -161,7 +161,11 @@ export function OrderItemWidget({
           >
             <span style={{ flex: 1 }}>
               <span style={{ display: 'block', fontSize: 14 }}>
-                {orderCardTexts.number + (order.customId === '' ? order.id : order.customId)}
+                {orderCardTexts.number}
+                {/* The number stays whole: a long payment method beside it would break it at its dash. */}
+                <span style={{ whiteSpace: 'nowrap' }}>
+                  {order.customId === '' ? order.id : order.customId}
+                </span>
               </span>
               {order.foodOrders.length > 0 && (
                 <span style={{ display: 'block', fontSize: 18, fontWeight: 700 }}>

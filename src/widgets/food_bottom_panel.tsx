@@ -73,14 +73,18 @@ export function FoodBottomPanel({
             borderRadius: '24px',
             padding: '0 18px',
             justifyContent: 'space-between',
+            gap: '8px',
             background: colors.ink,
             color: colors.surface,
             fontFamily: 'inherit',
             fontSize: 15,
           }}
         >
-          <span>{foodPanelTexts.addToCart}</span>
-          <span data-testid="food-total">{`${con.totalFood.toFixed(2)} DT`}</span>
+          <span style={{ textAlign: 'start', lineHeight: 1.2 }}>{foodPanelTexts.addToCart}</span>
+          {/* On a narrow phone the label takes two lines; the amount and its "DT" stay together. */}
+          <span data-testid="food-total" style={{ whiteSpace: 'nowrap' }}>
+            {`${con.totalFood.toFixed(2)} DT`}
+          </span>
         </ButtonBase>
       </div>
       {showFavoriteAnimation && (
