@@ -5,6 +5,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { seededAccount } from '../../fake-backend/routes/accounts.ts';
 import { fakeFoods } from '../../fake-backend/routes/catalogue_menu.ts';
 import { launchChromium } from '../../e2e/support/chromium.ts';
+import { control } from '../bench_home_list/home_list.ts';
 import { centre, restaurantsNearCentre } from '../bench_home_list/restaurants.ts';
 import { startBenchServer } from './bench_server.ts';
 import {
@@ -52,15 +53,6 @@ const targets = {
 } satisfies Record<string, Target>;
 
 type Figures = Partial<Record<keyof typeof targets, number>>;
-
-async function control(origin: string, action: string, body?: unknown): Promise<void> {
-  const response = await fetch(`${origin}__fake/${action}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`Fake control ${action}: ${response.status}`);
-}
 
 async function freshPage(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({
