@@ -131,22 +131,33 @@ async function openMenu(
 const cardCount = (page: Page) =>
   page.locator(`${allList} [data-testid="restaurant-card"]`).count();
 
-/** Scrolls the home's list to the bottom until it holds at least `count` cards. */
-async function loadCards(page: Page, count: number): Promise<void> {
-  for (let shown = await cardCount(page); shown < count; shown = await cardCount(page)) {
+/** Scrolls the home's list to the bottom until it holds every restaurant (no page follows). */
+async function loadAllCards(page: Page): Promise<number> {
+  for (let shown = await cardCount(page); ;) {
     await page.evaluate((selector) => {
       const area = document.querySelector(`${selector} [data-testid="refresh-area"]`);
       area?.scrollTo({ top: area.scrollHeight });
     }, home);
-    await page.waitForFunction(
-      ({ selector, previous }) => document.querySelectorAll(selector).length > previous,
-      { selector: `${allList} [data-testid="restaurant-card"]`, previous: shown },
-      { timeout: 60_000 },
-    );
+    const grew = await page
+      .waitForFunction(
+        ({ selector, previous }) => document.querySelectorAll(selector).length > previous,
+        { selector: `${allList} [data-testid="restaurant-card"]`, previous: shown },
+        { timeout: 3000 },
+      )
+      .then(
+        () => true,
+        () => false,
+      );
+    if (!grew) return shown;
+    shown = await cardCount(page);
   }
 }
 
-/** Main-thread time of scrolling three screens down, one at a time, from the `index`th card of the list. */
+/**
+ * Main-thread time of the frames that scroll one screen down, three times from the `index`th
+ * card of the list; what follows a step (pictures arriving, a next page) is left to settle
+ * between steps and not counted.
+ */
 async function scrollSteps(page: Page, conditions: Conditions, index: number) {
   await page.evaluate(
     ({ selector, at }) => {
@@ -155,43 +166,56 @@ async function scrollSteps(page: Page, conditions: Conditions, index: number) {
     },
     { selector: `${allList} [data-testid="restaurant-card"]`, at: index },
   );
-  await settled(conditions);
-  const before = await conditions.taskMs();
+  let total = 0;
   for (let step = 0; step < 3; step++) {
-    await page.evaluate((selector) => {
-      document
-        .querySelector(`${selector} [data-testid="refresh-area"]`)
-        ?.scrollBy({ top: innerHeight });
-    }, home);
-    await settled(conditions, 400);
+    await settled(conditions);
+    const before = await conditions.taskMs();
+    await page.evaluate(
+      (selector) =>
+        new Promise<void>((resolve) => {
+          document
+            .querySelector(`${selector} [data-testid="refresh-area"]`)
+            ?.scrollBy({ top: innerHeight });
+          requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0)));
+        }),
+      home,
+    );
+    total += (await conditions.taskMs()) - before;
   }
-  return (await conditions.taskMs()) - before;
+  return total;
 }
 
-/** The step near the 450th card over the step near the 30th, each measured as the list first reaches it. */
-async function homeScroll(browser: Browser, origin: string): Promise<number> {
+/**
+ * Main-thread time of scrolling near a card of a list that holds that many more, all loaded
+ * (so that no page is asked for while it is measured).
+ */
+async function scrollInList(browser: Browser, origin: string, extra: number, index: number) {
   await control(origin, 'state', {
     name: 'restaurants',
-    patch: { extraRestaurants: restaurantsNearCentre(HOME_LIST_SIZE, 1000) },
+    patch: { extraRestaurants: restaurantsNearCentre(extra, 1000) },
   });
   const { context, page } = await freshPage(browser);
   try {
     const conditions = await conditionsOf(page, 'none');
     await page.goto(origin);
     await drawnAt(page, homeCard, false);
-    const step = async (index: number) => {
-      await conditions.shape('none');
-      await loadCards(page, index + 20);
-      await conditions.shape('all');
-      return scrollSteps(page, conditions, index);
-    };
-    const near30 = await step(30);
-    const near450 = await step(450);
-    return near450 / near30;
+    await loadAllCards(page);
+    await conditions.shape('all');
+    return await scrollSteps(page, conditions, index);
   } finally {
     await context.close();
     await control(origin, 'state', { name: 'restaurants', patch: { extraRestaurants: [] } });
   }
+}
+
+/** The steps near the 450th card of a 500-restaurant list over those near the 30th of a 50-restaurant one. */
+export async function homeScroll(browser: Browser, origin: string): Promise<number> {
+  const near30 = await scrollInList(browser, origin, 50 - 20, 30);
+  const near450 = await scrollInList(browser, origin, HOME_LIST_SIZE, 450);
+  console.log(
+    `  home list, three screens of scrolling: near card 30 ${near30.toFixed(0)} ms, near 450 ${near450.toFixed(0)} ms`,
+  );
+  return near450 / near30;
 }
 
 /** Signs in without shaping, as a customer did before; the cart holds one line. */
