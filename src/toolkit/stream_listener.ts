@@ -100,3 +100,26 @@ export function listenInBatches<T>(
     },
   };
 }
+
+/**
+ * Starts `stream` at once (its request goes out now) and gives its items from the start to
+ * whoever listens later, so that a read can go out together with the ones it waits on.
+ */
+export function startedNow<T>(stream: AsyncIterable<T>): AsyncIterable<T> {
+  const iterator = stream[Symbol.asyncIterator]();
+  const first = iterator.next();
+  // A stream left unheard keeps its failure to itself.
+  first.catch(() => undefined);
+  let firstTaken = false;
+  return {
+    [Symbol.asyncIterator]: () => ({
+      next: () => {
+        if (firstTaken) return iterator.next();
+        firstTaken = true;
+        return first;
+      },
+      return: (value?: unknown) =>
+        iterator.return?.(value) ?? Promise.resolve({ done: true as const, value: undefined }),
+    }),
+  };
+}
