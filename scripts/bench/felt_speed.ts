@@ -91,7 +91,7 @@ async function firstSection(
 }
 
 /** Page time from the navigation's start until the first card shows its name and picture. */
-async function firstCard(browser: Browser, url: string, selector: string, shaping: Shaping) {
+export async function firstCard(browser: Browser, url: string, selector: string, shaping: Shaping) {
   const { context, page } = await freshPage(browser);
   try {
     await conditionsOf(page, shaping);
