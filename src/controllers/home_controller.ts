@@ -13,6 +13,7 @@ import { ControllerMVC } from '@/toolkit/controller';
 import { debugLog } from '@/toolkit/debug_log';
 import { listenTo } from '@/toolkit/stream_listener';
 import { ScaffoldKey } from '@/toolkit/scaffold';
+import { takeHomeFirstRead } from './home_first_reads';
 import { locateForHome } from './home_location';
 import { isSocketFailure } from './socket_failure';
 
@@ -138,7 +139,8 @@ export class HomeController extends ControllerMVC {
 
   async listenForCuisines(): Promise<void> {
     const isCurrent = this.isCurrentLoad;
-    const cuisines = await getCuisines();
+    const started = takeHomeFirstRead<Cuisine[]>('cuisines', settings.deliveryAddress.value);
+    const cuisines = await (started ?? getCuisines());
     if (isCurrent()) this.setState(() => this.cuisines.push(...cuisines));
   }
 
@@ -195,7 +197,10 @@ export class HomeController extends ControllerMVC {
     key: SectionKey,
   ): Promise<void> {
     const address = settings.deliveryAddress.value;
-    return this.load(() => getAllRestaurants(address, address, key), onData, setLoading);
+    const read = () =>
+      takeHomeFirstRead<RestaurantResponse>(key, address) ??
+      getAllRestaurants(address, address, key);
+    return this.load(read, onData, setLoading);
   }
 
   _loadRestaurantsAll(
@@ -204,7 +209,10 @@ export class HomeController extends ControllerMVC {
   ): Promise<void> {
     const address = settings.deliveryAddress.value;
     const offset = this.allRestaurantsOffset;
-    return this.load(() => getAllRestaurantsList(address, address, offset), onData, setLoading);
+    const read = () =>
+      (offset === 0 ? takeHomeFirstRead<RestaurantResponse>('all', address) : undefined) ??
+      getAllRestaurantsList(address, address, offset);
+    return this.load(read, onData, setLoading);
   }
 
   private async load(
