@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { fault } from './support/fake.ts';
 import { openApp } from './support/app.ts';
 import { shownRoute, signIn } from './support/sign_in.ts';
+import { tapsTaken } from './support/taps.ts';
 import { linesOf, PHONE } from './support/text_lines.ts';
 
 const storedAddress = JSON.stringify({
@@ -26,6 +27,8 @@ async function openRestaurant(name = 'Pizzeria Carthago'): Promise<Page> {
   await signIn(page);
   await shownRoute(page, '/Pages').getByRole('button', { name, exact: true }).first().click();
   await restaurant(page).getByText('Margherita').waitFor();
+  // The page's code may be there already: it opens at once, while the navigator still holds taps.
+  await tapsTaken(page);
   return page;
 }
 
