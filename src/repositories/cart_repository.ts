@@ -4,7 +4,7 @@
  * the call (for the streams: the stream's error).
  */
 import { guestGuard, guestStream } from '@/core/networking/guest_guard';
-import { callJson, callRead, PlainCallError, streamOne } from '@/core/networking/plain_call';
+import { callJson, callRead, pathId, PlainCallError, streamOne } from '@/core/networking/plain_call';
 import type { PlainRequest } from '@/core/networking/plain_http_client';
 import { isRecord, JsonValueError, textOf, type JsonRecord } from '@/helpers/json_values';
 import { formatDouble } from '@/helpers/number_text';
@@ -88,7 +88,7 @@ export function updateCart(
     line.userId = currentUser.value.id;
     const request: PlainRequest = {
       method: 'PUT',
-      address: addressOf(`v2/carts/${line.id}`, token, [
+      address: addressOf(`v2/carts/${pathId(line.id)}`, token, [
         ...positionPairs(address),
         couponPair(couponCode),
       ]),
@@ -154,7 +154,7 @@ export function removeCart(line: Cart): Promise<boolean> {
     () => false,
     (token) =>
       callRead(
-        { method: 'DELETE', address: addressOf(`v2/carts/${line.id}`, token), headers: 'H1' },
+        { method: 'DELETE', address: addressOf(`v2/carts/${pathId(line.id)}`, token), headers: 'H1' },
         'S3',
         getBoolData,
       ),
@@ -185,7 +185,7 @@ export function updateCartFromOrder(
     streamOne(
       {
         method: 'POST',
-        address: addressOf(`v2/duplique-order/${orderId}`, token, positionPairs(address)),
+        address: addressOf(`v2/duplique-order/${pathId(orderId)}`, token, positionPairs(address)),
         headers: 'H4',
       },
       (json) => CartResponse.fromJSON(json),

@@ -62,6 +62,19 @@ export class PlainCallError extends Error {
   }
 }
 
+/**
+ * An id as one segment of a request path. Ids come from the server, so
+ * anything but a run of digits (a "/", a "..") could reach another resource:
+ * such a call is refused before anything is sent.
+ */
+export function pathId(id: string | number): string {
+  const text = String(id);
+  if (!/^[0-9]+$/.test(text)) {
+    throw new PlainCallError('refused', { cause: new RangeError('A path id must be digits') });
+  }
+  return text;
+}
+
 export type ModelReader<T> = (json: JsonRecord) => T;
 
 /** Sends the request; no reply or a status the rule refuses is a `PlainCallError`. */
