@@ -11,7 +11,7 @@ import {
   snackBar,
 } from './support/cart_page.ts';
 import { patchFakeState } from './support/fake.ts';
-import { shownRoute } from './support/sign_in.ts';
+import { openSignedIn, shownRoute } from './support/sign_in.ts';
 import { doubleTap, tapsTaken } from './support/taps.ts';
 
 const amount = (page: Page, label: string) =>
@@ -83,6 +83,17 @@ describe('the cart', () => {
     expect(deletes).toEqual(['/api/v2/carts/1']);
     expect(await cart(page).getByLabel('Quantité de Couscous au poisson').textContent()).toBe('1');
     expect(await page.getByRole('alert').count()).toBe(1);
+  });
+
+  it("shows the account's cart count on the home a fresh sign-in opens", async () => {
+    await seedCart([
+      [904, 1],
+      [901, 2],
+    ]);
+    const page = await openSignedIn();
+    await expect
+      .poll(() => shownRoute(page, '/Pages').getByTestId('cart-badge').textContent())
+      .toBe('2');
   });
 
   it("draws its buttons in the app's font, not the browser's", async () => {

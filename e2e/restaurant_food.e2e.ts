@@ -185,4 +185,38 @@ describe('the restaurant page and the dish page', () => {
     await back.click();
     await restaurant(page).getByText('Margherita').waitFor();
   });
+
+  it('keeps the badge at its last count and tells of the connection when a count read fails', async () => {
+    const page = await openRestaurant();
+    await openDish(page, 'Pizza Thon');
+    await addToCart(page);
+    const badge = dish(page).getByTestId('cart-badge');
+    await expect.poll(() => badge.textContent()).toBe('1');
+    await snackBar(page, 'Aliment ajouté').waitFor({ state: 'detached', timeout: 10_000 });
+    await dish(page).getByRole('button', { name: 'Retour' }).click();
+    await openDish(page, 'Boisson 33 cl');
+    await fault('GET api/v2/carts/count', { kind: 'status', status: 500, body: '<h1>Error</h1>' });
+    const countRead = page.waitForResponse((reply) => reply.url().includes('/api/v2/carts/count'));
+    await addToCart(page);
+    await countRead;
+    await snackBar(page, 'Vérifiez votre connexion internet').waitFor({ timeout: 15_000 });
+    expect(await badge.textContent()).toBe('1');
+    await snackBar(page, 'Vérifiez votre connexion internet').waitFor({
+      state: 'detached',
+      timeout: 10_000,
+    });
+
+    // A new home (the cart's back arrow makes one) whose count read fails keeps the badge too.
+    await dish(page).getByRole('button', { name: 'Panier', exact: true }).click();
+    await shownRoute(page, '/Cart').getByText('Adresse de livraison:').waitFor();
+    const homeCountRead = page.waitForResponse((reply) =>
+      reply.url().includes('/api/v2/carts/count'),
+    );
+    await shownRoute(page, '/Cart').getByRole('button', { name: 'Retour' }).click();
+    await homeCountRead;
+    const home = shownRoute(page, '/Pages');
+    await home.getByRole('button', { name: 'Mon compte' }).waitFor();
+    expect(await home.getByTestId('cart-badge').textContent()).toBe('1');
+    await snackBar(page, 'Vérifiez votre connexion internet').waitFor();
+  });
 });
