@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { patchFakeState } from './support/fake.ts';
+import { fault, patchFakeState } from './support/fake.ts';
 import { openApp } from './support/app.ts';
 import { openSignedIn, shownRoute, signIn, tapProfileButton } from './support/sign_in.ts';
 import { fakeOrder } from '../fake-backend/routes/orders.ts';
@@ -134,6 +134,28 @@ describe('the orders', () => {
     expect([...body.image].sort()).toEqual([...uploaded].sort());
     expect(body.image).toHaveLength(2);
     await page.getByText('Votre message a été envoyé avec succès').waitFor();
+  });
+
+  it('a claim left during its post closes only itself and still tells that it was sent', async () => {
+    const page = await openSignedIn();
+    await openOrders(page);
+    await card(page, 6).getByRole('button', { name: 'Réclamation' }).click();
+    const claim = shownRoute(page, '/Claim');
+    await claim.getByRole('radio', { name: 'Livraison en retard' }).click();
+    await fault('POST api/add-claim', { kind: 'delay', ms: 1500 });
+    const posts: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/api/add-claim')) posts.push(request.url());
+    });
+    const replied = page.waitForResponse((reply) => reply.url().includes('/api/add-claim'));
+    await claim.getByRole('button', { name: 'Soumettre' }).click();
+    await page.getByRole('button', { name: 'Retour' }).click();
+    await card(page, 7).waitFor();
+    await replied;
+    await page.getByText('Votre message a été envoyé avec succès').waitFor({ timeout: 5000 });
+    expect(await orders(page).count()).toBe(1);
+    expect(await card(page, 6).isVisible()).toBe(true);
+    expect(posts).toHaveLength(1);
   });
 });
 

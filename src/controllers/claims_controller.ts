@@ -4,6 +4,7 @@ import type { Extra } from '@/models/extra';
 import type { FoodOrder } from '@/models/food_order';
 import type { Order } from '@/models/order';
 import { imagePicker, type ImageSource, type PickedImage } from '@/platform/image_picker';
+import { toast } from '@/platform/toast';
 import { getClaims, saveClaim, uploadImage } from '@/repositories/claims_repository';
 import { currentUser } from '@/repositories/current_user';
 import { ControllerMVC } from '@/toolkit/controller';
@@ -197,12 +198,18 @@ export class ClaimsController extends ControllerMVC {
       const result = await saveClaim(this.claimBody());
       this.setState(() => (this.loading = false));
       if (result.saved) done();
-      else this.showMessage(claimMessages.failed);
+      else this.tellOutcome(claimMessages.failed);
     } catch (error) {
       debugLog(errorText(error));
       this.setState(() => (this.loading = false));
-      this.showMessage(claimMessages.failed);
+      this.tellOutcome(claimMessages.failed);
     }
+  }
+
+  /** On the claim screen, or, once the customer has left it, as a toast: a late outcome is still told. */
+  tellOutcome(message: string): void {
+    const shown = this.scaffoldKey.showSnackBar({ message, durationMs: 4000 });
+    if (!shown) toast.get().show(message, 'long', 'top');
   }
 
   private showMessage(message: string): void {
