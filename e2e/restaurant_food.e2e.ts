@@ -219,4 +219,25 @@ describe('the restaurant page and the dish page', () => {
     expect(await home.getByTestId('cart-badge').textContent()).toBe('1');
     await snackBar(page, 'Vérifiez votre connexion internet').waitFor();
   });
+
+  it('reads the cart and the favourite again after a reply lost once the server acted', async () => {
+    const page = await openRestaurant();
+    await openDish(page, 'Pizza Thon');
+    await fault('POST api/v2/carts', { kind: 'lost' });
+    await addToCart(page);
+    await snackBar(page, 'Aliment ajouté').waitFor();
+    expect(await snackBar(page, /^Erreur: /).count()).toBe(0);
+    await expect.poll(() => dish(page).getByTestId('cart-badge').textContent()).toBe('1');
+
+    await fault('POST api/favorites', { kind: 'lost' });
+    await dish(page).getByRole('button', { name: 'Ajouter aux favoris' }).click();
+    await dish(page).getByRole('button', { name: 'Retirer des favoris' }).waitFor();
+
+    await fault('POST api/v2/carts', null);
+    await dish(page).getByRole('button', { name: 'Panier', exact: true }).click();
+    const cart = shownRoute(page, '/Cart');
+    await cart.getByText('Adresse de livraison:').waitFor();
+    expect(await cart.getByTestId('cart-line').count()).toBe(1);
+    expect(await cart.getByLabel('Quantité de Pizza Thon').textContent()).toBe('1');
+  });
 });

@@ -17,6 +17,8 @@ export const claimMessages = {
   noFood: "Veuillez sélectionner l'article en question",
   noImage: "Merci d'ajouter une image pour l'article déterioré ",
   failed: "Une erreur s'est produite",
+  /** No reply, or one cut off: the claim may have been stored, so the customer is not asked to resend it. */
+  mayHaveArrived: 'La connexion a été interrompue : votre message a peut-être bien été reçu.',
   notImage: "Ce fichier n'est pas une image. Veuillez choisir une photo.",
   uploadFailed: "La photo n'a pas pu être envoyée",
 } as const;
@@ -202,7 +204,7 @@ export class ClaimsController extends ControllerMVC {
     } catch (error) {
       debugLog(errorText(error));
       this.setState(() => (this.loading = false));
-      this.tellOutcome(claimMessages.failed);
+      this.tellOutcome(claimMessages.mayHaveArrived);
     }
   }
 

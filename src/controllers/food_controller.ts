@@ -1,4 +1,5 @@
 import { CartAppEventsHelper } from '@/core/helpers/cart_app_events_helper';
+import { mayHaveActed } from '@/core/networking/plain_call';
 import type { CartNotifier } from '@/helpers/cart_notifier';
 import { Cart } from '@/models/cart';
 import type { Extra } from '@/models/extra';
@@ -126,11 +127,23 @@ export class FoodController extends CartController implements FoodTotals {
     if (this.favoriteRunning) return;
     this.favoriteRunning = true;
     try {
-      const saved = await addFavorite(new Favorite({ food }));
+      let saved = await addFavorite(new Favorite({ food }));
+      // A reply lost after the server saved it: the server says whether the dish is a favourite now.
+      if (saved.id === '') saved = await this.favoriteOnServer(food.id);
       this.setState(() => (this.favorite = saved));
     } finally {
       this.favoriteRunning = false;
     }
+  }
+
+  /** The favourite the server holds for the dish; none when it cannot be read. */
+  private async favoriteOnServer(foodId: string): Promise<Favorite> {
+    try {
+      for await (const favorite of isFavoriteFood(foodId)) return favorite;
+    } catch (error) {
+      debugLog('FoodController: favourite re-read failed: ', error);
+    }
+    return new Favorite();
   }
 
   /** A removal the server did not confirm says so; the reload then shows the real state. */
@@ -220,13 +233,17 @@ export class FoodController extends CartController implements FoodTotals {
     line.food = food;
     line.extras = food.extras.filter((extra) => extra.checked);
     line.quantity = this.quantity;
+    const portionsBefore = reset ? 0 : (this.isExistInCart(line)?.quantity ?? 0);
     try {
       await this.sendLine(line, reset);
     } catch (error) {
       debugLog('FoodController: add to cart failed: ', error);
-      this.setState(() => (this.loadCart = false));
-      this.showSnackBar(`${foodMessages.failedPrefix}${errorText(error)}`);
-      return;
+      if (!mayHaveActed(error) || !(await this.serverHasLine(line, portionsBefore))) {
+        this.setState(() => (this.loadCart = false));
+        this.showSnackBar(`${foodMessages.failedPrefix}${errorText(error)}`);
+        return;
+      }
+      void this.listenForCartsCount();
     }
     this.announce(line);
     this.setState(() => {
@@ -256,6 +273,26 @@ export class FoodController extends CartController implements FoodTotals {
       equal.quantity = before;
       throw error;
     }
+  }
+
+  /**
+   * After a reply that may have been lost once the server had acted: the
+   * server's lines replace the page's, and say whether the line was taken
+   * (an equal line with at least the portions sent). A failed read says no.
+   */
+  private async serverHasLine(line: Cart, portionsBefore: number): Promise<boolean> {
+    try {
+      const lines: Cart[] = [];
+      for await (const reply of getCart(settingsRepo.deliveryAddress.value, '')) {
+        lines.push(...reply.cart);
+      }
+      this.carts = lines;
+    } catch (error) {
+      debugLog('FoodController: cart re-read failed: ', error);
+      return false;
+    }
+    const equal = this.isExistInCart(line);
+    return equal !== undefined && equal.quantity >= portionsBefore + line.quantity;
   }
 
   private announce(line: Cart): void {

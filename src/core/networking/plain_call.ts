@@ -75,6 +75,14 @@ export function pathId(id: string | number): string {
   return text;
 }
 
+/**
+ * Whether the server may have acted on a failed call: it sent no reply, or
+ * one that cannot be read (a reply lost or cut off after the server acted).
+ */
+export function mayHaveActed(error: unknown): boolean {
+  return error instanceof PlainCallError && error.kind !== 'refused';
+}
+
 /** The server's own words of a 422 reply: its body's non-empty text `message`, else null. */
 export function unprocessableMessage(
   status: number | undefined,
