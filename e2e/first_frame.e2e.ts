@@ -24,6 +24,33 @@ function splashGeometry(page: Page) {
   });
 }
 
+/** The box of the screen's dark (ink) pixels, read from a screenshot. */
+async function inkBox(page: Page) {
+  const shot = (await page.screenshot()).toString('base64');
+  return page.evaluate(async (data) => {
+    const picture = new Image();
+    picture.src = `data:image/png;base64,${data}`;
+    await picture.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = picture.width;
+    canvas.height = picture.height;
+    const context = canvas.getContext('2d')!;
+    context.drawImage(picture, 0, 0);
+    const { data: px, width } = context.getImageData(0, 0, canvas.width, canvas.height);
+    const box = { left: Infinity, right: -Infinity, top: Infinity, bottom: -Infinity };
+    for (let i = 0; i < px.length; i += 4) {
+      if (px[i]! > 80 || px[i + 1]! > 80 || px[i + 2]! > 80) continue;
+      const x = (i / 4) % width;
+      const y = Math.floor(i / 4 / width);
+      box.left = Math.min(box.left, x);
+      box.right = Math.max(box.right, x + 1);
+      box.top = Math.min(box.top, y);
+      box.bottom = Math.max(box.bottom, y + 1);
+    }
+    return box;
+  }, shot);
+}
+
 describe('the first frame', () => {
   it("is drawn from the page's own markup as the splash screen draws it", async () => {
     const markup = await openApp('/', {
@@ -37,9 +64,28 @@ describe('the first frame', () => {
     expect(await splashGeometry(app)).toEqual(fromMarkup);
     expect(fromMarkup).toMatchObject({
       source: '/assets/img/start.gif',
-      objectFit: 'cover',
+      objectFit: 'contain',
       background: 'rgb(255, 212, 0)',
     });
+  });
+
+  it.each([
+    [360, 740],
+    [1024, 600],
+  ])('draws the splash mark at 190 px, centred, on a %i × %i screen', async (width, height) => {
+    await fault(checkRoute, { kind: 'delay', ms: 3000 });
+    const page = await openApp('/', { prepare: (p) => p.setViewportSize({ width, height }) });
+    const image = page.locator('[data-route="/Splash"] img');
+    await image.waitFor();
+    await expect.poll(() => image.evaluate((img: HTMLImageElement) => img.complete)).toBe(true);
+    const ink = await inkBox(page);
+    // The "V" and its dots, as drawn: the same size at every screen size, across the middle.
+    expect(ink.right - ink.left).toBeGreaterThan(70);
+    expect(ink.right - ink.left).toBeLessThan(100);
+    expect(Math.abs((ink.left + ink.right) / 2 - width / 2)).toBeLessThanOrEqual(2);
+    const box = await image.boundingBox();
+    expect(box).toEqual({ x: (width - 190) / 2, y: (height - 190) / 2, width: 190, height: 190 });
+    expect(await image.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(570);
   });
 
   it('goes from the splash to the tab container with no blank frame between', async () => {
