@@ -80,8 +80,8 @@ describe('the first frame', () => {
     await expect.poll(() => image.evaluate((img: HTMLImageElement) => img.complete)).toBe(true);
     const ink = await inkBox(page);
     // The "V" and its dots, as drawn: the same size at every screen size, across the middle.
-    expect(ink.right - ink.left).toBeGreaterThan(70);
-    expect(ink.right - ink.left).toBeLessThan(100);
+    expect(ink.right - ink.left).toBeGreaterThan(90);
+    expect(ink.right - ink.left).toBeLessThan(125);
     expect(Math.abs((ink.left + ink.right) / 2 - width / 2)).toBeLessThanOrEqual(2);
     const box = await image.boundingBox();
     expect(box).toEqual({ x: (width - 190) / 2, y: (height - 190) / 2, width: 190, height: 190 });

@@ -140,7 +140,7 @@ const box = (ground, body) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200" viewBox="0 0 200 200"><rect width="200" height="200" fill="${hex(ground)}"/>${body}</svg>`;
 
 const font = loadFont(800);
-const mark = textPath(font, 'V', { x: 100, y: 128, size: 120 });
+const mark = textPath(font, 'V', { x: 100, y: 132, size: 150 });
 
 /** The splash: the "V" over three dots; the lit one grows. */
 const splashFrame = (step) =>
@@ -149,7 +149,7 @@ const splashFrame = (step) =>
     `<path d="${mark}" fill="${hex(ink)}"/>${[0, 1, 2]
       .map((i) => {
         const lit = i === step % 3;
-        return `<circle cx="${70 + i * 30}" cy="158" r="${lit ? 9 : 6}" fill="${hex(lit ? ink : white)}"/>`;
+        return `<circle cx="${70 + i * 30}" cy="162" r="${lit ? 9 : 6}" fill="${hex(lit ? ink : white)}"/>`;
       })
       .join('')}`,
   );
