@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp } from './support/app.ts';
 import { fault } from './support/fake.ts';
+import { boxOf, pixelsOf } from './support/pixels.ts';
 
 const checkRoute = 'GET api/v1/app/client/all/version-check';
 
@@ -22,33 +23,6 @@ function splashGeometry(page: Page) {
       background: frame && getComputedStyle(frame).backgroundColor,
     };
   });
-}
-
-/** The box of the screen's dark (ink) pixels, read from a screenshot. */
-async function inkBox(page: Page) {
-  const shot = (await page.screenshot()).toString('base64');
-  return page.evaluate(async (data) => {
-    const picture = new Image();
-    picture.src = `data:image/png;base64,${data}`;
-    await picture.decode();
-    const canvas = document.createElement('canvas');
-    canvas.width = picture.width;
-    canvas.height = picture.height;
-    const context = canvas.getContext('2d')!;
-    context.drawImage(picture, 0, 0);
-    const { data: px, width } = context.getImageData(0, 0, canvas.width, canvas.height);
-    const box = { left: Infinity, right: -Infinity, top: Infinity, bottom: -Infinity };
-    for (let i = 0; i < px.length; i += 4) {
-      if (px[i]! > 80 || px[i + 1]! > 80 || px[i + 2]! > 80) continue;
-      const x = (i / 4) % width;
-      const y = Math.floor(i / 4 / width);
-      box.left = Math.min(box.left, x);
-      box.right = Math.max(box.right, x + 1);
-      box.top = Math.min(box.top, y);
-      box.bottom = Math.max(box.bottom, y + 1);
-    }
-    return box;
-  }, shot);
 }
 
 describe('the first frame', () => {
@@ -78,7 +52,10 @@ describe('the first frame', () => {
     const image = page.locator('[data-route="/Splash"] img');
     await image.waitFor();
     await expect.poll(() => image.evaluate((img: HTMLImageElement) => img.complete)).toBe(true);
-    const ink = await inkBox(page);
+    const ink = boxOf(
+      await pixelsOf(page, await page.screenshot()),
+      (r, g, b) => r < 80 && g < 80 && b < 80,
+    );
     // The "V" and its dots, as drawn: the same size at every screen size, across the middle.
     expect(ink.right - ink.left).toBeGreaterThan(90);
     expect(ink.right - ink.left).toBeLessThan(125);
