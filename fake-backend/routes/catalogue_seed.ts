@@ -23,7 +23,7 @@ export function dishPicture(name: string, fallback: string): string {
     [/frites/i, 'fries'],
     [/boisson/i, 'drink'],
     [/brik/i, 'brik'],
-    [/salade/i, 'salad'],
+    [/salad/i, 'salad'],
     [/couscous/i, 'couscous'],
     [/ojja/i, 'ojja'],
     [/maki|roll|plateau/i, 'sushi'],
@@ -32,8 +32,8 @@ export function dishPicture(name: string, fallback: string): string {
     [/citronnade|jus/i, 'juice'],
     [/mille-feuille/i, 'pastry'],
     [/baklawa/i, 'baklawa'],
-    [/coupe|glace/i, 'icecream'],
-    [/poke/i, 'bowl'],
+    [/coupe|glace|glacier/i, 'icecream'],
+    [/poke|bowl/i, 'bowl'],
     [/côtelettes|brochettes|grillé/i, 'grill'],
     [/fromage/i, 'cheese'],
     [/sauce|harissa/i, 'sauce'],
@@ -65,9 +65,11 @@ export const fakeCuisines: FakeRecord[] = cuisineTable.map(([name, glyph], index
   };
 });
 
-function restaurantPicture(cuisine: string, id: number): string {
-  const pictures = cuisineTable.find(([name]) => name === cuisine)?.[2] ?? ['pizza'];
-  return pictures[id % pictures.length]!;
+/** One of its cuisine's pictures: the one its name tells ("Couscous Mama"), else by id. */
+function restaurantPicture(name: string, cuisine: string, id: number): string {
+  const pictures = cuisineTable.find(([known]) => known === cuisine)?.[2] ?? ['pizza'];
+  const named = dishPicture(name, '');
+  return pictures.includes(named) ? named : pictures[id % pictures.length]!;
 }
 
 const cuisineNamed = (name: string) => fakeCuisines.find((c) => c.name === name) as FakeRecord;
@@ -165,7 +167,7 @@ export const fakeRestaurants: FakeRecord[] = table.map(
     return {
       id,
       name,
-      media: [image(restaurantPicture(cuisine, id), id, name)],
+      media: [image(restaurantPicture(name, cuisine, id), id, name)],
       description: `${cuisine} à ${area}`,
       information: `${name}, ${area}. Livraison ou à emporter.`,
       delivery_fee: id % 4 === 0 ? 2.5 : 3.5,
