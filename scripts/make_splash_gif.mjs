@@ -109,6 +109,18 @@ function lzw(px) {
   return blocks;
 }
 
+/** Left, top, width and height of the pixels that differ between two frames (at least 1 × 1). */
+function changedBox(before, after, size) {
+  let [x0, y0, x1, y1] = [size, size, -1, -1];
+  for (let i = 0; i < after.length; i++) {
+    if (before[i] === after[i]) continue;
+    const x = i % size;
+    const y = (i - x) / size;
+    [x0, y0, x1, y1] = [Math.min(x0, x), Math.min(y0, y), Math.max(x1, x), Math.max(y1, y)];
+  }
+  return x1 < 0 ? [0, 0, 1, 1] : [x0, y0, x1 - x0 + 1, y1 - y0 + 1];
+}
+
 function gif(name, size, palette, frames, delay) {
   const bytes = [];
   const word = (n) => bytes.push(n & 0xff, (n >> 8) & 0xff);
@@ -119,16 +131,22 @@ function gif(name, size, palette, frames, delay) {
   for (let i = 0; i < 128; i++) bytes.push(...(palette[i] ?? [0, 0, 0]));
   bytes.push(0x21, 0xff, 0x0b, ...Buffer.from('NETSCAPE2.0'), 3, 1, 0, 0, 0); // loop forever
   for (const [index, pixels] of frames.entries()) {
+    // After the first frame, only the rectangle that changed (the rest is left in place).
+    const [left, top, width, height] =
+      index === 0 ? [0, 0, size, size] : changedBox(frames[index - 1], pixels, size);
+    const part = new Uint8Array(width * height);
+    for (let y = 0; y < height; y++)
+      part.set(pixels.subarray((top + y) * size + left, (top + y) * size + left + width), y * width);
     bytes.push(0x21, 0xf9, 4, 0x04);
     word(delay(index));
     bytes.push(0, 0);
     bytes.push(0x2c);
-    word(0);
-    word(0);
-    word(size);
-    word(size);
+    word(left);
+    word(top);
+    word(width);
+    word(height);
     bytes.push(0);
-    for (const b of lzw(pixels)) bytes.push(b);
+    for (const b of lzw(part)) bytes.push(b);
   }
   bytes.push(0x3b);
   writeFileSync(new URL(`../public/assets/img/${name}`, import.meta.url), Buffer.from(bytes));
