@@ -45,11 +45,14 @@ describe('Cloud Messaging on Android', () => {
   it.each([
     [32, 0],
     [33, 1],
-  ])('asks for the notification permission once at start on Android API %i (%i prompts)', async (sdk, prompts) => {
-    const device = new AndroidFirebaseMessagingDouble(sdk, manifestChannel);
-    startOn(device);
-    await vi.waitFor(() => expect(device.permissionRequests).toBe(1));
-    expect(device.prompts).toBe(prompts);
-    expect(device.permission).toBe(prompts === 1 ? 'granted' : 'prompt');
-  });
+  ])(
+    'asks for the notification permission once at start on Android API %i (%i prompts)',
+    async (sdk, prompts) => {
+      const device = new AndroidFirebaseMessagingDouble(sdk, manifestChannel);
+      startOn(device);
+      await vi.waitFor(() => expect(device.permissionRequests).toBe(1));
+      expect(device.prompts).toBe(prompts);
+      expect(device.permission).toBe(prompts === 1 ? 'granted' : 'prompt');
+    },
+  );
 });
