@@ -1,12 +1,15 @@
-import { CapacitorHttp } from '@capacitor/core';
 import { isNativePlatform } from './native';
-import { NativeHttpTransport } from './native_http';
 import { platformSlot } from './slot';
 
 /** The limits a transport with its own sockets is given; the clients time the exchange themselves. */
 export interface TransportLimits {
   connectMs: number;
   readMs: number;
+}
+
+/** The device's own limit ran out (the clients' limits normally end the exchange first). */
+export class TransportTimeoutError extends Error {
+  override name = 'TransportTimeoutError';
 }
 
 /**
@@ -22,10 +25,20 @@ export const browserTransport: HttpTransport = {
   fetch: (input, init) => fetch(input, init),
 };
 
+/** The device's transport, whose code loads with the first request, apart from the first screen. */
+class DeferredNativeTransport implements HttpTransport {
+  private loaded: Promise<HttpTransport> | undefined;
+
+  async fetch(input: RequestInfo | URL, init: RequestInit, limits: TransportLimits) {
+    this.loaded ??= import('./native_http').then((module) => module.deviceTransport());
+    return (await this.loaded).fetch(input, init, limits);
+  }
+}
+
 /**
  * In a browser the page's `fetch`; in the app Capacitor's native HTTP, which
  * outside services answer whatever CORS headers they send.
  */
 export const httpTransport = platformSlot<HttpTransport>(() =>
-  isNativePlatform() ? new NativeHttpTransport(CapacitorHttp) : browserTransport,
+  isNativePlatform() ? new DeferredNativeTransport() : browserTransport,
 );

@@ -1,12 +1,7 @@
-import type { CapacitorHttp, HttpOptions, HttpResponse } from '@capacitor/core';
-import type { HttpTransport, TransportLimits } from './http_transport';
+import { CapacitorHttp, type HttpOptions, type HttpResponse } from '@capacitor/core';
+import { TransportTimeoutError, type HttpTransport, type TransportLimits } from './http_transport';
 
 export type NativeHttp = Pick<typeof CapacitorHttp, 'request'>;
-
-/** The device's own limit ran out (the clients' limits normally end the exchange first). */
-export class TransportTimeoutError extends Error {
-  override name = 'TransportTimeoutError';
-}
 
 /** Statuses whose response cannot carry a body. */
 const nullBodyStatuses = new Set([101, 103, 204, 205, 304]);
@@ -86,4 +81,9 @@ export class NativeHttpTransport implements HttpTransport {
     }
     return responseOf(reply);
   }
+}
+
+/** Capacitor's own HTTP plugin, which every Android app has. */
+export function deviceTransport(): HttpTransport {
+  return new NativeHttpTransport(CapacitorHttp);
 }

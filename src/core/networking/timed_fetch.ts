@@ -7,8 +7,11 @@
  * yet" and "receive" means "the response started and stalled". The exchange
  * goes through the platform's transport (see platform/http_transport.ts).
  */
-import { httpTransport, type TransportLimits } from '@/platform/http_transport';
-import { TransportTimeoutError } from '@/platform/native_http';
+import {
+  httpTransport,
+  TransportTimeoutError,
+  type TransportLimits,
+} from '@/platform/http_transport';
 
 export type TimeoutPhase = 'connect' | 'receive';
 
