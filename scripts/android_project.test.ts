@@ -150,6 +150,7 @@ describe('the Android project', () => {
       read('app/src/main/AndroidManifest.xml'),
       appGradle,
       read('gradle.properties'),
+      JSON.stringify(config),
     ];
     expect(committed.join('\n')).not.toMatch(/AIza[\w-]{20,}/);
   });
