@@ -62,9 +62,7 @@ export class NativeHttpTransport implements HttpTransport {
 
   async fetch(input: RequestInfo | URL, init: RequestInit, limits: TransportLimits) {
     const request = new Request(input, init);
-    if (new URL(request.url).origin === this.appOrigin()) {
-      return fetch(input, init);
-    }
+    if (new URL(request.url).origin === this.appOrigin()) return fetch(request);
     let reply: HttpResponse;
     try {
       reply = await this.http.request({
