@@ -136,7 +136,10 @@ function gif(name, size, palette, frames, delay) {
       index === 0 ? [0, 0, size, size] : changedBox(frames[index - 1], pixels, size);
     const part = new Uint8Array(width * height);
     for (let y = 0; y < height; y++)
-      part.set(pixels.subarray((top + y) * size + left, (top + y) * size + left + width), y * width);
+      part.set(
+        pixels.subarray((top + y) * size + left, (top + y) * size + left + width),
+        y * width,
+      );
     bytes.push(0x21, 0xf9, 4, 0x04);
     word(delay(index));
     bytes.push(0, 0);
