@@ -134,9 +134,9 @@ function gif(name, size, palette, frames, delay) {
     // After the first frame, only the rectangle that changed (the rest is left in place).
     const [left, top, width, height] =
       index === 0 ? [0, 0, size, size] : changedBox(frames[index - 1], pixels, size);
-    const part = new Uint8Array(width * height);
+    const rectangle = new Uint8Array(width * height);
     for (let y = 0; y < height; y++)
-      part.set(
+      rectangle.set(
         pixels.subarray((top + y) * size + left, (top + y) * size + left + width),
         y * width,
       );
@@ -149,7 +149,7 @@ function gif(name, size, palette, frames, delay) {
     word(width);
     word(height);
     bytes.push(0);
-    for (const b of lzw(part)) bytes.push(b);
+    for (const b of lzw(rectangle)) bytes.push(b);
   }
   bytes.push(0x3b);
   writeFileSync(new URL(`../public/assets/img/${name}`, import.meta.url), Buffer.from(bytes));

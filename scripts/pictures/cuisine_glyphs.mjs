@@ -1,4 +1,4 @@
-// One-colour glyphs of the cuisines, line art in a 100 × 64 box (the tile's upper part);
+// One-colour glyphs of the cuisines, line art in a 100 × 64 box (the tile's top);
 // only their coverage counts, as the app tints them.
 
 const stroke = (width) =>
