@@ -240,4 +240,29 @@ describe('the restaurant page and the dish page', () => {
     expect(await cart.getByTestId('cart-line').count()).toBe(1);
     expect(await cart.getByLabel('Quantité de Pizza Thon').textContent()).toBe('1');
   });
+
+  it('looks for a lost line in the cart before it sends its retry', async () => {
+    const page = await openRestaurant();
+    await openDish(page, 'Pizza Thon');
+    await fault('POST api/v2/carts', { kind: 'lost' });
+    await fault('GET api/v2/carts', { kind: 'status', status: 500, body: '<h1>Error</h1>' });
+    await addToCart(page);
+    await snackBar(page, /^Erreur: /).waitFor();
+    await fault('POST api/v2/carts', null);
+    await fault('GET api/v2/carts', null);
+    const posts: string[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'POST' && request.url().includes('/api/v2/carts')) {
+        posts.push(request.url());
+      }
+    });
+    await addToCart(page);
+    await snackBar(page, 'Aliment ajouté').waitFor({ timeout: 10_000 });
+    expect(posts).toEqual([]);
+    await dish(page).getByRole('button', { name: 'Panier', exact: true }).click();
+    const cart = shownRoute(page, '/Cart');
+    await cart.getByText('Adresse de livraison:').waitFor();
+    expect(await cart.getByTestId('cart-line').count()).toBe(1);
+    expect(await cart.getByLabel('Quantité de Pizza Thon').textContent()).toBe('1');
+  });
 });
