@@ -35,6 +35,16 @@ async function orderFromCart(
 const payment = (page: Page) => shownRoute(page, '/clictopay');
 const gateway = (page: Page) => payment(page).frameLocator('iframe[title="Paiement"]');
 
+/** The cart page shown again holds the server's emptied cart: nothing left to order. */
+async function expectEmptiedCart(page: Page): Promise<void> {
+  await cart(page).getByText('Votre panier est vide').waitFor();
+  expect(
+    await cart(page)
+      .getByRole('button', { name: /^Commander/ })
+      .count(),
+  ).toBe(0);
+}
+
 /** Counts the checkout requests the page sends from now on. */
 function countCheckouts(page: Page): () => number {
   let count = 0;
@@ -55,6 +65,17 @@ describe('an order paid at the door', () => {
     await confirmation.getByRole('button', { name: "Page d'accueil" }).click();
     const home = shownRoute(page, '/Pages');
     await expect.poll(() => home.getByTestId('cart-badge').textContent()).toBe('0');
+  });
+
+  it('leaves no paid cart beneath the confirmation, which a second back press closes', async () => {
+    const page = await orderFromCart('Espèces');
+    await shownRoute(page, '/Espèce')
+      .getByText('Votre commande a été soumise avec succès!')
+      .waitFor();
+    await page.goBack();
+    await page.getByText('Tapez une autre fois pour quitter').waitFor();
+    await page.goBack();
+    await expectEmptiedCart(page);
   });
 
   it.each([
@@ -90,6 +111,13 @@ describe('an order paid online', () => {
       await shownRoute(page, '/Pages').getByRole('button', { name: 'Mon compte' }).count(),
     ).toBe(0);
     expect(await serverCartCount()).toBe(0);
+  });
+
+  it('leaves no paid cart beneath the orders tab', async () => {
+    const page = await orderFromCart('Paiement en ligne');
+    await gateway(page).getByRole('link', { name: 'Payer' }).click();
+    await shownRoute(page, '/Pages').getByRole('button', { name: 'Retour' }).click();
+    await expectEmptiedCart(page);
   });
 
   it.each([
