@@ -53,7 +53,7 @@ export const navigatorKey = new NavigatorKey();
  * Puts the values of the account and of its place back as a fresh start has
  * them, so the next account inherits none; the server's settings stay.
  */
-export function forgetAccountValues(): void {
+function forgetAccountValues(): void {
   deliveryAddress = replaced(placeholderAddress());
   coupon = Coupon.empty();
   deliveryOrPickup = replaced('');
