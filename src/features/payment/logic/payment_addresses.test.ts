@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { isOpenablePayUrl, loggableOrigin, paymentOutcome } from './payment_addresses';
+import {
+  isOpenablePayUrl,
+  isPaymentPage,
+  loggableOrigin,
+  paymentOutcome,
+} from './payment_addresses';
 
 const settings = { rootBase: 'https://api.vesk.tn/', secureOrigin: 'https://acs.bank.tn' };
 
@@ -29,6 +34,18 @@ describe('paymentOutcome', () => {
     ['https://gw.tn/pay/S1', null],
   ] as const)('%s is %s', (url, outcome) => {
     expect(paymentOutcome(url, settings)).toBe(outcome);
+  });
+});
+
+describe('isPaymentPage', () => {
+  const payUrl = 'https://gw.tn/pay/success-S1';
+  it.each([
+    [payUrl, true],
+    [`${payUrl}#card`, true],
+    [`${payUrl}?step=2`, false],
+    ['https://gw.tn/pay/success-S2', false],
+  ])('%s → %s', (url, same) => {
+    expect(isPaymentPage(url, payUrl)).toBe(same);
   });
 });
 

@@ -59,6 +59,11 @@ export function paymentOutcome(
   return outcomeOfWords(url);
 }
 
+/** Whether `url` is the page at `payUrl` itself: the same address, whatever its fragment. */
+export function isPaymentPage(url: string, payUrl: string): boolean {
+  return url.split('#')[0] === payUrl.split('#')[0];
+}
+
 /** An address for the debug log: its origin only, as the rest may name the payment session. */
 export function loggableOrigin(url: string): string {
   try {

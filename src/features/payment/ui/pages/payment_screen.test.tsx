@@ -135,7 +135,7 @@ describe('the payment screen', () => {
     await openPayment();
     const payUrl = webView.loaded[0] ?? '';
     expect(payUrl).toMatch(/\/gateway\/pay\/success-S\d+$/);
-    act(() => webView.navigate(payUrl));
+    act(() => webView.navigate(`${payUrl}#card`));
     act(() => webView.navigate(back('failure')));
     await wait(3000);
     await waitFor(() => expect(screen.getByTestId('result').textContent).toBe('Paiement refusé'));

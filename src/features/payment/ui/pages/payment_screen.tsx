@@ -16,7 +16,12 @@ import { useReleaseOnUnmount } from '@/toolkit/release_on_unmount';
 import { Scaffold, ScaffoldKey } from '@/toolkit/scaffold';
 import { BackButtonWidget } from '@/widgets/BackButtonWidget';
 import { AppBarRow } from '@/widgets/primary_app_bar';
-import { loggableOrigin, paymentOutcome, type PaymentOutcome } from '../../logic/payment_addresses';
+import {
+  isPaymentPage,
+  loggableOrigin,
+  paymentOutcome,
+  type PaymentOutcome,
+} from '../../logic/payment_addresses';
 import { PaymentCubit } from '../../logic/payment_cubit';
 import type { PaymentState } from '../../logic/payment_state';
 
@@ -34,8 +39,8 @@ interface PaymentOutcomeWatch {
 /**
  * Watches the page's addresses and applies the first outcome one of them
  * stands for, once per screen; later addresses change nothing. The payment
- * page's own addresses (`payUrl`, and whatever the web view reports before its
- * first page has loaded) stand for none, whatever words they hold.
+ * page's own addresses (`payUrl` with any fragment, and whatever the web view
+ * reports before its first page has loaded) stand for none, whatever words they hold.
  */
 function usePaymentOutcome(payUrl: string, closeWebView: () => void): PaymentOutcomeWatch {
   const navigator = useNavigator();
@@ -84,7 +89,7 @@ function usePaymentOutcome(payUrl: string, closeWebView: () => void): PaymentOut
   };
 
   const handleUrlChange = (url: string) => {
-    const ownAddress = !paymentPageLoaded.current || url === payUrl;
+    const ownAddress = !paymentPageLoaded.current || isPaymentPage(url, payUrl);
     const outcome = ownAddress ? null : paymentOutcome(url);
     debugLog('Change URL : ', loggableOrigin(url), outcome ?? '');
     if (outcome === null || applied.current) return;
