@@ -15,6 +15,7 @@ import { CartItemWidget } from '@/widgets/CartItemWidget';
 import { EmptyCartWidget } from '@/widgets/EmptyCartWidget';
 import { PaymentMethodRows } from '@/widgets/payment_method_rows';
 import { PrimaryAppBar } from '@/widgets/primary_app_bar';
+import { ShiftedRowsHold } from '@/widgets/shifted_rows_hold';
 
 export const cartTexts = {
   title: 'Panier',
@@ -82,27 +83,29 @@ function CartBody({ con }: { con: CartController }) {
   const cart = AnalyticsLocator.cart;
   return (
     <div style={{ paddingTop: 10 }}>
-      <div style={{ display: 'grid', gap: 15 }}>
-        {con.carts.map((line) => (
-          <CartItemWidget
-            key={line.id}
-            cart={line}
-            loading={con.itemLoading}
-            increment={() => {
-              cart.logCartIncreaseQty();
-              void con.incrementQuantity(line);
-            }}
-            decrement={() => {
-              cart.logCartDecreaseQty();
-              void con.decrementQuantity(line);
-            }}
-            onDismissed={() => {
-              cart.logCartRemoveItem();
-              void con.removeFromCart(line);
-            }}
-          />
-        ))}
-      </div>
+      <ShiftedRowsHold count={con.carts.length}>
+        <div style={{ display: 'grid', gap: 15 }}>
+          {con.carts.map((line) => (
+            <CartItemWidget
+              key={line.id}
+              cart={line}
+              loading={con.itemLoading}
+              increment={() => {
+                cart.logCartIncreaseQty();
+                void con.incrementQuantity(line);
+              }}
+              decrement={() => {
+                cart.logCartDecreaseQty();
+                void con.decrementQuantity(line);
+              }}
+              onDismissed={() => {
+                cart.logCartRemoveItem();
+                void con.removeFromCart(line);
+              }}
+            />
+          ))}
+        </div>
+      </ShiftedRowsHold>
       <CartCouponField con={con} />
       <Divider />
       <PaymentMethodRows

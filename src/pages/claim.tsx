@@ -11,9 +11,10 @@ import { Order } from '@/models/order';
 import { RouteArgument } from '@/models/route_argument';
 import { assetUrl } from '@/platform/asset_image';
 import { useController } from '@/toolkit/controller';
-import { useNavigator, type NavigatorState } from '@/toolkit/navigator';
+import { useCloseOwnRoute, useNavigator, type NavigatorState } from '@/toolkit/navigator';
 import { Scaffold } from '@/toolkit/scaffold';
 import { AppIcon } from '@/widgets/app_icons';
+import { orderCardTexts } from '@/widgets/OrderItemWidget';
 import { PrimaryAppBar } from '@/widgets/primary_app_bar';
 
 export const claimTexts = {
@@ -227,6 +228,7 @@ function Foods({ con }: { con: ClaimsController }) {
 
 function ClaimForm({ con }: { con: ClaimsController }) {
   const navigator = useNavigator();
+  const closeOwnRoute = useCloseOwnRoute();
   if (con.loading) {
     return (
       <div style={{ height: '100%', display: 'grid', placeItems: 'center' }}>
@@ -279,7 +281,10 @@ function ClaimForm({ con }: { con: ClaimsController }) {
           startIcon={<AppIcon name="check" />}
           onClick={(event) => {
             event.currentTarget.blur();
-            void con.addClaim(() => navigator.pop('reload'));
+            // The orders card tells of the sending, unless the customer has already left.
+            void con.addClaim(() => {
+              if (!closeOwnRoute('reload')) con.tellOutcome(orderCardTexts.claimSent);
+            });
           }}
           sx={{ bgcolor: primary, color: colors.ink, borderRadius: 999 }}
         >
