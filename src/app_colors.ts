@@ -34,6 +34,8 @@ export const colors = {
   /** The claim reasons' panel and their headings. */
   claimPanel: '#FAF4EE',
   claimHeading: '#FEC72C',
+  /** The mark of a chosen option (payment method, extra, claim reason or item). */
+  chosenMark: '#A68A00',
   /** The four nutrition tiles of the dish page: carbohydrates, proteins, calories, lipids. */
   nutrition: { glucides: '#FFE082', proteines: '#A5D6A7', calories: '#FFAB91', lipides: '#90CAF9' },
   /** The failure sign. */

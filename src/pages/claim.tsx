@@ -9,11 +9,11 @@ import { ClaimsController, type ClaimPhoto } from '@/controllers/claims_controll
 import type { Claim } from '@/models/claims';
 import { Order } from '@/models/order';
 import { RouteArgument } from '@/models/route_argument';
-import { assetUrl } from '@/platform/asset_image';
 import { useController } from '@/toolkit/controller';
 import { useNavigator, type NavigatorState } from '@/toolkit/navigator';
 import { Scaffold } from '@/toolkit/scaffold';
 import { AppIcon } from '@/widgets/app_icons';
+import { ChoiceMark } from '@/widgets/choice_mark';
 import { PrimaryAppBar } from '@/widgets/primary_app_bar';
 
 export const claimTexts = {
@@ -28,8 +28,6 @@ export const claimTexts = {
   uploadFailed: 'Échec de l’envoi',
 } as const;
 
-const brandYellow = colors.primary;
-
 class ClaimPageController extends ClaimsController {
   constructor(order: Order | undefined) {
     super();
@@ -39,23 +37,6 @@ class ClaimPageController extends ClaimsController {
   override initState(): void {
     this.getClaimList();
   }
-}
-
-function RoundMark({ on, color = brandYellow }: { on: boolean; color?: string }) {
-  return (
-    <span
-      aria-hidden
-      style={{
-        width: 28,
-        height: 28,
-        flexShrink: 0,
-        backgroundColor: on ? color : colors.ink,
-        transition: 'background-color 700ms',
-        mask: `url("${assetUrl('assets/img/radio.svg')}") center / contain no-repeat`,
-        WebkitMask: `url("${assetUrl('assets/img/radio.svg')}") center / contain no-repeat`,
-      }}
-    />
-  );
 }
 
 function Reasons({ con }: { con: ClaimsController }) {
@@ -78,7 +59,7 @@ function Reasons({ con }: { con: ClaimsController }) {
                 font: 'inherit',
               }}
             >
-              <RoundMark on={claim.selected} />
+              <ChoiceMark chosen={claim.selected} />
               {claim.name}
             </ButtonBase>
           )}
@@ -205,7 +186,7 @@ function Foods({ con }: { con: ClaimsController }) {
             }}
           >
             {line.food.name}
-            <RoundMark on={line.food.selected} color={primary} />
+            <ChoiceMark chosen={line.food.selected} />
           </ButtonBase>
           {line.extras.map((extra) => (
             <ButtonBase
@@ -215,7 +196,7 @@ function Foods({ con }: { con: ClaimsController }) {
               onClick={() => con.toggleExtra(extra)}
               sx={{ display: 'flex', gap: 1, justifyContent: 'flex-start', font: 'inherit', pl: 2 }}
             >
-              <RoundMark on={extra.checked} />
+              <ChoiceMark chosen={extra.checked} />
               {extra.name}
             </ButtonBase>
           ))}
