@@ -76,7 +76,6 @@ export function CartItemWidget({
       >
         <ButtonBase
           onClick={open}
-          aria-label={food.name}
           sx={{ flex: 1, minWidth: 0, justifyContent: 'flex-start', gap: '12px', font: 'inherit' }}
         >
           <NetworkImage
