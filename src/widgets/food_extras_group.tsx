@@ -22,7 +22,6 @@ function ExtraRow({ extra, onTap, increment, decrement }: ExtraRowProps) {
       <ButtonBase
         role="checkbox"
         aria-checked={extra.checked}
-        aria-label={extra.name}
         onClick={onTap}
         sx={{ flex: 1, gap: '10px', justifyContent: 'flex-start', fontFamily: 'inherit' }}
       >
