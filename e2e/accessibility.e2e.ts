@@ -2,6 +2,8 @@ import { createRequire } from 'node:module';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { AxeResults } from 'axe-core';
+import { colors } from '../src/app_colors.ts';
+import { contrast } from '../src/test/contrast.ts';
 import { openApp } from './support/app.ts';
 import { cart, order, pickSavedAddress, seedCart } from './support/cart_page.ts';
 import {
@@ -14,12 +16,21 @@ import {
   openSignedInPhone,
 } from './support/main_screens.ts';
 import { shownRoute, tapProfileButton } from './support/sign_in.ts';
+import { tapsTaken } from './support/taps.ts';
 import { PHONE } from './support/text_lines.ts';
+
+/** `rgb(r, g, b)` as `#RRGGBB`. */
+function hexOf(rgb: string): string {
+  const channels = rgb.match(/\d+/g)?.slice(0, 3) ?? [];
+  return `#${channels.map((c) => Number(c).toString(16).padStart(2, '0')).join('')}`;
+}
 
 const axePath = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 
 /** The serious and critical findings of axe in the app's page, as "rule: target …" lines. */
 async function seriousFindings(page: Page): Promise<string[]> {
+  // The hold after a route change lies over the page, where axe could not tell the colours.
+  await tapsTaken(page);
   await page.addScriptTag({ path: axePath });
   // Frames are left out: the payment gateway's page is a third party's.
   const results = await page.evaluate(() =>
@@ -42,6 +53,12 @@ function drawnOpacity(element: Element): number {
     opacity *= Number(getComputedStyle(node).opacity);
   }
   return opacity;
+}
+
+async function openNotifications(page: Page): Promise<void> {
+  await openAccount(page);
+  await shownRoute(page, '/Account').getByText('Mes notifications').click();
+  await shownRoute(page, '/Notifications').getByText('Votre commande est en route').waitFor();
 }
 
 /** Each screen as a customer reaches it, from the home tab; the cart with no address yet. */
@@ -96,15 +113,7 @@ const screens: Array<[string, boolean, (page: Page) => Promise<void>]> = [
   ],
   ['orders', true, openOrders],
   ['claim', true, openClaim],
-  [
-    'notifications',
-    true,
-    async (page) => {
-      await openAccount(page);
-      await shownRoute(page, '/Account').getByText('Mes notifications').click();
-      await shownRoute(page, '/Notifications').getByText('Votre commande est en route').waitFor();
-    },
-  ],
+  ['notifications', true, openNotifications],
   ['account', true, openAccount],
 ];
 
@@ -123,5 +132,23 @@ describe('axe finds no serious or critical fault in the app at 360×740', () => 
     await tapProfileButton(page);
     await shownRoute(page, '/Login').getByLabel('Email').waitFor();
     expect(await seriousFindings(page)).toEqual([]);
+  });
+
+  // axe leaves text on a gradient undecided: each text of a card against both ends of it.
+  it('on the notification cards, whose texts sit on a gradient', async () => {
+    const page = await openSignedInPhone();
+    await openNotifications(page);
+    const colours = await shownRoute(page, '/Notifications')
+      .locator('h6, p')
+      .evaluateAll((texts) => texts.map((text) => getComputedStyle(text).color));
+    const weakest = Math.min(
+      ...colours.flatMap((colour) =>
+        [colors.notificationCard.top, colors.notificationCard.bottom].map((end) =>
+          contrast(hexOf(colour), end),
+        ),
+      ),
+    );
+    expect(colours.length).toBeGreaterThan(0);
+    expect(weakest).toBeGreaterThanOrEqual(4.5);
   });
 });

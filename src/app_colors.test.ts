@@ -20,7 +20,7 @@ const white = colors.surface;
  * text and marks).
  */
 const readableShades: Array<[string, string, string, readonly string[], number]> = [
-  ['muted', colors.muted, '#8C98A8', [white, colors.card], 4.5],
+  ['muted', colors.muted, '#8C98A8', [white, colors.card, colors.notificationCard.bottom], 4.5],
   ['faint', colors.faint, '#9E9E9E', [white], 4.5],
   ['success (under white text)', colors.success, '#4CAF50', [white], 4.5],
   ['refusedAccent', colors.refusedAccent, '#FF5252', [white], 4.5],

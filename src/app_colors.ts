@@ -12,7 +12,7 @@ export const colors = {
   /** Body text and the icons beside it. */
   text: '#2C2C2C',
   /** Secondary text, hints and quiet icons; also the fill of the "Fermé" chip under white. */
-  muted: '#626F81',
+  muted: '#5F6C7E',
   /** Grey icons of search fields and pickers. */
   icon: '#757575',
   /** The second line of a suggestion. */
