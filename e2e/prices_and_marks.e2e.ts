@@ -8,6 +8,7 @@ import {
   openRestaurant,
   openSignedInPhone,
 } from './support/main_screens.ts';
+import { pixelsOf } from './support/pixels.ts';
 import { shownRoute } from './support/sign_in.ts';
 
 /** The text decoration of each element whose own text is `text`, inside `scope`. */
@@ -90,21 +91,14 @@ type Rgb = [number, number, number];
 
 /** The colours drawn at the centre of `mark` and on its ring, straight above the centre. */
 async function markColours(page: Page, mark: Locator): Promise<{ centre: Rgb; ring: Rgb }> {
-  const png = await mark.screenshot();
-  const [centre, ring] = await page.evaluate(async (base64) => {
-    const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
-    const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
-    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
-    const context = canvas.getContext('2d');
-    if (!context) throw new Error('no 2d context');
-    context.drawImage(bitmap, 0, 0);
-    const at = (x: number, y: number) =>
-      Array.from(context.getImageData(x, y, 1, 1).data.slice(0, 3));
-    const middle = Math.floor(bitmap.width / 2);
-    // The ring lies between 8/12 and 10/12 of the radius: its middle is 3/24 of the side down.
-    return [at(middle, middle), at(middle, Math.floor((bitmap.height * 3) / 24))];
-  }, png.toString('base64'));
-  return { centre: centre as Rgb, ring: ring as Rgb };
+  const { width, height, data } = await pixelsOf(page, await mark.screenshot());
+  const at = (x: number, y: number): Rgb => {
+    const i = (y * width + x) * 4;
+    return [data[i]!, data[i + 1]!, data[i + 2]!];
+  };
+  const middle = Math.floor(width / 2);
+  // The ring lies between 8/12 and 10/12 of the radius: its middle is 3/24 of the side down.
+  return { centre: at(middle, middle), ring: at(middle, Math.floor((height * 3) / 24)) };
 }
 
 const black: Rgb = [0, 0, 0];
