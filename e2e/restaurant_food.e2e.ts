@@ -2,18 +2,9 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { fault } from './support/fake.ts';
 import { openApp, type OpenOptions } from './support/app.ts';
+import { storedAddress } from './support/main_screens.ts';
 import { shownRoute, signIn } from './support/sign_in.ts';
 import { linesOf, PHONE } from './support/text_lines.ts';
-
-const storedAddress = JSON.stringify({
-  id: '',
-  description: 'Bureau',
-  delivery_indication: '',
-  address: 'Avenue Habib Bourguiba',
-  latitude: 36.8,
-  longitude: 10.18,
-  user_id: '',
-});
 
 const restaurant = (page: Page) => shownRoute(page, '/RestaurantDetails');
 const dish = (page: Page) => shownRoute(page, '/Food');
@@ -27,7 +18,11 @@ async function openRestaurant(
 ): Promise<Page> {
   const page = await openApp('/', { stored: { delivery_address: storedAddress }, prepare });
   await signIn(page);
-  await shownRoute(page, '/Pages').getByRole('button', { name, exact: true }).first().click();
+  // A card's name starts with the restaurant's and goes on with its rating, fee and time.
+  await shownRoute(page, '/Pages')
+    .getByRole('button', { name: new RegExp(`^${name}`) })
+    .first()
+    .click();
   await restaurant(page).getByText('Margherita').waitFor();
   return page;
 }
@@ -100,7 +95,9 @@ describe('the restaurant page and the dish page', () => {
 
     await dish(page).getByRole('checkbox', { name: 'Taille normale' }).click();
     await addToCart(page);
-    await dish(page).getByRole('button', { name: 'Panier', exact: true }).click();
+    await dish(page)
+      .getByRole('button', { name: /^Panier \d+$/ })
+      .click();
     const cart = shownRoute(page, '/Cart');
     await cart.getByText('Adresse de livraison:').waitFor();
     await expect.poll(() => cart.getByLabel('Quantité de Margherita').textContent()).toBe('2');

@@ -1,4 +1,4 @@
-import { colors, withOpacity } from '@/app_colors';
+import { colors } from '@/app_colors';
 import { AnalyticsLocator } from '../core/helpers/firebase_analytics/analytics_locator';
 import { cartNotifierToken } from '../helpers/cart_notifier';
 import { refusalWords } from '../core/networking/plain_call';
@@ -25,7 +25,7 @@ const snackBarMs = 4000;
 export const couponColors = {
   valid: colors.success,
   refused: colors.refusedAccent,
-  idle: withOpacity(colors.muted, 0.7),
+  idle: colors.couponIdle,
 } as const;
 
 /** Sends a Firebase Analytics event without waiting; a failure only reaches the debug log. */

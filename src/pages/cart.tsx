@@ -1,5 +1,6 @@
 import Divider from '@mui/material/Divider';
 import ButtonBase from '@mui/material/ButtonBase';
+import { useId } from 'react';
 import { primary } from '@/app_theme';
 import { CartController } from '@/controllers/cart_controller';
 import { AnalyticsLocator } from '@/core/helpers/firebase_analytics/analytics_locator';
@@ -35,6 +36,7 @@ class CartPageController extends CartController {
 
 function AddressRow({ con }: { con: CartController }) {
   useSettingsGlobals();
+  const id = useId();
   const address = settingsRepo.deliveryAddress.value;
   const shown =
     settingsRepo.deliveryOrPickup.value === 'livraison' && address.address !== ''
@@ -45,10 +47,15 @@ function AddressRow({ con }: { con: CartController }) {
       con.showBottomSheet();
     }
   };
+  // Named by the heading and the address shown, also before one is chosen.
   return (
     <div style={{ padding: '10px 20px' }}>
-      <div style={{ fontSize: 15, fontWeight: 600 }}>{cartTexts.addressHeading}</div>
+      <div id={`${id}-heading`} style={{ fontSize: 15, fontWeight: 600 }}>
+        {cartTexts.addressHeading}
+      </div>
       <ButtonBase
+        id={id}
+        aria-labelledby={`${id}-heading ${id}`}
         onClick={choose}
         data-testid="cart-address"
         sx={{
