@@ -1,6 +1,7 @@
-import { colors, withOpacity } from '@/app_colors';
+import { colors } from '@/app_colors';
 import { AnalyticsLocator } from '../core/helpers/firebase_analytics/analytics_locator';
 import { cartNotifierToken } from '../helpers/cart_notifier';
+import { refusalWords } from '../core/networking/plain_call';
 import { listenTo, startedNow } from '@/toolkit/stream_listener';
 import { LatestReply } from '@/toolkit/latest_reply';
 import type { Cart } from '../models/cart';
@@ -24,7 +25,7 @@ const snackBarMs = 4000;
 export const couponColors = {
   valid: colors.success,
   refused: colors.refusedAccent,
-  idle: withOpacity(colors.muted, 0.7),
+  idle: colors.couponIdle,
 } as const;
 
 /** Sends a Firebase Analytics event without waiting; a failure only reaches the debug log. */
@@ -372,18 +373,22 @@ export class CartController extends ControllerMVC {
     if (chosen) await this.goNextRoute(chosen.route);
   }
 
-  /** Opens a payment route; a refused payment or an expired session reloads the cart. */
+  /**
+   * Opens a payment route. Whatever it ends with, the cart is then reloaded:
+   * an order may have been placed meanwhile, and a page beneath must not show
+   * its paid lines; a refused payment or an expired session says so.
+   */
   async goNextRoute(route: string): Promise<void> {
     const navigator = this.navigator();
     if (!navigator) return;
     const result = await navigator.pushNamed<unknown>(route);
+    if (this.isDisposed) return;
     const message =
       result === paymentReturns.refused
         ? cartMessages.paymentRefused
         : result === paymentReturns.expired
           ? cartMessages.sessionExpired
           : undefined;
-    if (message === undefined) return;
     this.setState(() => {
       this.loading = true;
       this.carts = [];
@@ -427,6 +432,6 @@ export class CartController extends ControllerMVC {
 
   private failed(what: string, error: unknown): void {
     debugLog(`CartController: ${what} failed: `, error);
-    this.showSnackBar(cartMessages.connection);
+    this.showSnackBar(refusalWords(error) ?? cartMessages.connection);
   }
 }
