@@ -50,7 +50,10 @@ export function startChunkGroups() {
   return [{ name: groupOf, includeDependenciesRecursively: false }];
 }
 
-/** The stylesheet, one small file, written into index.html: one request less before the splash. */
+/**
+ * The stylesheet, one small file, written into index.html: one request less before the
+ * splash. The page's comments and indentation are left out.
+ */
 export function startPagePlugin(): Plugin {
   return {
     name: 'vesk-start-page',
@@ -68,7 +71,11 @@ export function startPagePlugin(): Plugin {
           delete bundle[file.fileName];
         }
       }
-      page.source = html;
+      // Comments and indentation are for the source; the page goes without them.
+      page.source = html
+        .replace(/\s*<!--[\s\S]*?-->/g, '')
+        .replace(/>\s+</g, '><')
+        .replace(/\s*\n\s*/g, ' ');
     },
   };
 }

@@ -128,9 +128,10 @@ export function SplashScreen() {
     () =>
       afterNextPaint(() => {
         void preloadPages();
+        // Code that fails to load is the tab container's to report.
         void import('@/controllers/home_first_reads').then(
           (reads) => reads.startHomeFirstReads(),
-          (error: unknown) => debugLog('SplashScreen: the home reads were not started: ', error),
+          () => undefined,
         );
       }),
     [],
