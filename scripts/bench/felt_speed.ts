@@ -71,6 +71,15 @@ async function freshPage(browser: Browser): Promise<{ context: BrowserContext; p
   return { context, page };
 }
 
+/** A fresh page under `shaping`, on the home once its first card shows. */
+async function openHome(browser: Browser, origin: string, shaping: Shaping) {
+  const opened = await freshPage(browser);
+  const conditions = await conditionsOf(opened.page, shaping);
+  await opened.page.goto(origin);
+  await drawnAt(opened.page, homeCard, false);
+  return { ...opened, conditions };
+}
+
 /** The home's first-section request and the restaurant of its first card, read from one unshaped visit. */
 async function firstSection(
   browser: Browser,
@@ -110,11 +119,8 @@ async function openMenu(
   menu: typeof LONG_MENU,
 ) {
   await control(origin, 'state', { name: 'longMenu', patch: { restaurantId, ...menu } });
-  const { context, page } = await freshPage(browser);
+  const { context, page, conditions } = await openHome(browser, origin, 'all');
   try {
-    const conditions = await conditionsOf(page, 'all');
-    await page.goto(origin);
-    await drawnAt(page, homeCard, false);
     await settled(conditions);
     const before = await conditions.taskMs();
     await page.locator(homeCard).first().click();
@@ -194,11 +200,8 @@ async function scrollInList(browser: Browser, origin: string, extra: number, ind
     name: 'restaurants',
     patch: { extraRestaurants: restaurantsNearCentre(extra, 1000) },
   });
-  const { context, page } = await freshPage(browser);
+  const { context, page, conditions } = await openHome(browser, origin, 'none');
   try {
-    const conditions = await conditionsOf(page, 'none');
-    await page.goto(origin);
-    await drawnAt(page, homeCard, false);
     await loadAllCards(page);
     await conditions.shape('all');
     return await scrollSteps(page, conditions, index);
