@@ -35,6 +35,7 @@ async function openDish(page: Page, name: string): Promise<void> {
   await dish(page)
     .getByRole('button', { name: /^Ajouter au panier/ })
     .waitFor();
+  await tapsTaken(page);
 }
 
 const addToCart = (page: Page) =>

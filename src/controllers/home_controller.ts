@@ -8,7 +8,7 @@ import { getCartCount } from '@/repositories/cart_repository';
 import { getCuisines } from '@/repositories/cuisine_repository';
 import { getAllRestaurants, getAllRestaurantsList } from '@/repositories/restaurant_repository';
 import * as settings from '@/repositories/settings_repository';
-import { isGuest } from '@/repositories/current_user';
+import { isGuest, whenAccountKnown } from '@/repositories/current_user';
 import { ControllerMVC } from '@/toolkit/controller';
 import { debugLog } from '@/toolkit/debug_log';
 import { listenTo } from '@/toolkit/stream_listener';
@@ -77,7 +77,12 @@ export class HomeController extends ControllerMVC {
     }
     try {
       const cart = this.scaffoldKey.currentContext?.read(cartNotifierToken);
-      if (cart) this.listenForCartsCount(cart);
+      // The home may open before the start-up has restored the account: who it is decides.
+      if (cart) {
+        void whenAccountKnown().then(() => {
+          if (this.mounted) this.listenForCartsCount(cart);
+        });
+      }
     } catch (error) {
       debugLog('HomeWidget: cart count not started: ', error);
     }
