@@ -275,7 +275,11 @@ async function taps(browser: Browser, origin: string, restaurantId: number): Pro
     );
     await settled(conditions, 1500);
     const cartTap = await tapTo(
-      () => page.locator(dishPage).getByRole('button', { name: 'Panier', exact: true }).click(),
+      () =>
+        page
+          .locator(dishPage)
+          .getByRole('button', { name: /^Panier/ })
+          .click(),
       () => drawnAt(page, cartLine, false),
     );
     return { restaurantTap, dishTap, cartTap };
