@@ -1,19 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { fault } from './support/fake.ts';
-import { openApp } from './support/app.ts';
+import { openApp, storedAddress } from './support/app.ts';
 import { shownRoute, signIn } from './support/sign_in.ts';
 import { linesOf, PHONE } from './support/text_lines.ts';
-
-const storedAddress = JSON.stringify({
-  id: '',
-  description: 'Bureau',
-  delivery_indication: '',
-  address: 'Avenue Habib Bourguiba',
-  latitude: 36.8,
-  longitude: 10.18,
-  user_id: '',
-});
 
 const restaurant = (page: Page) => shownRoute(page, '/RestaurantDetails');
 const dish = (page: Page) => shownRoute(page, '/Food');

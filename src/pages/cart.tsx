@@ -15,6 +15,7 @@ import { CartItemWidget } from '@/widgets/CartItemWidget';
 import { EmptyCartWidget } from '@/widgets/EmptyCartWidget';
 import { PaymentMethodRows } from '@/widgets/payment_method_rows';
 import { PrimaryAppBar } from '@/widgets/primary_app_bar';
+import { backToHome } from '@/widgets/tab_page_back';
 
 export const cartTexts = {
   title: 'Panier',
@@ -128,12 +129,7 @@ export function CartWidget() {
   return (
     <Scaffold
       scaffoldKey={con.scaffoldKey}
-      appBar={
-        <PrimaryAppBar
-          title={cartTexts.title}
-          onBack={() => void navigator.pushReplacementNamed('/Pages', 2)}
-        />
-      }
+      appBar={<PrimaryAppBar title={cartTexts.title} onBack={() => backToHome(navigator)} />}
     >
       <CartBody con={con} />
     </Scaffold>
