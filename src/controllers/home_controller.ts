@@ -15,6 +15,7 @@ import { listenTo } from '@/toolkit/stream_listener';
 import { ScaffoldKey } from '@/toolkit/scaffold';
 import { locateForHome } from './home_location';
 import { isSocketFailure } from './socket_failure';
+import { cartMessages } from './cart_checks';
 
 export type SectionKey = 'popular' | 'new' | 'onlyOnVesk' | 'fast';
 
@@ -32,6 +33,8 @@ type SectionFlag =
 export class HomeController extends ControllerMVC {
   cuisines: Cuisine[] = [];
   connectionError = false;
+  /** "Tous les restaurants" failed before any came: the home shows the failure and a retry. */
+  restaurantsFailed = false;
   fastDeliveryRestaurants: Restaurant[] = [];
   allRestaurants: Restaurant[] = [];
   onlyOnVesk: Restaurant[] = [];
@@ -170,7 +173,19 @@ export class HomeController extends ControllerMVC {
         this.appClosed = response.appClosed;
       },
       (loading) => (this.allRestaurantsLoading = loading),
+      (error) => this.allRestaurantsFailed(error),
     );
+  }
+
+  /** Restaurants already shown stay, with the connection message; else the failure view. */
+  private allRestaurantsFailed(error: unknown): void {
+    if (this.allRestaurants.length > 0) {
+      debugLog('HomeWidget: ', error);
+      this.scaffoldKey.showSnackBar({ message: cartMessages.connection, durationMs: 4000 });
+      return;
+    }
+    this.setState(() => (this.restaurantsFailed = true));
+    this.handleSocketException(error);
   }
 
   private loadSection(
@@ -201,16 +216,19 @@ export class HomeController extends ControllerMVC {
   _loadRestaurantsAll(
     onData: (response: RestaurantResponse) => void,
     setLoading: (loading: boolean) => void,
+    onFailure?: (error: unknown) => void,
   ): Promise<void> {
     const address = settings.deliveryAddress.value;
     const offset = this.allRestaurantsOffset;
-    return this.load(() => getAllRestaurantsList(address, address, offset), onData, setLoading);
+    const request = () => getAllRestaurantsList(address, address, offset);
+    return this.load(request, onData, setLoading, onFailure);
   }
 
   private async load(
     request: () => Promise<RestaurantResponse>,
     onData: (response: RestaurantResponse) => void,
     setLoading: (loading: boolean) => void,
+    onFailure: (error: unknown) => void = (error) => this.handleSocketException(error),
   ): Promise<void> {
     const isCurrent = this.isCurrentLoad;
     this.setState(() => setLoading(true));
@@ -220,7 +238,7 @@ export class HomeController extends ControllerMVC {
     } catch (error) {
       if (!isCurrent()) return;
       this.setState(() => setLoading(false));
-      this.handleSocketException(error);
+      onFailure(error);
     }
   }
 
@@ -243,11 +261,13 @@ export class HomeController extends ControllerMVC {
     debugLog('HomeWidget: ', error);
   }
 
+  /** No delivery position: nothing could be asked, which the home tells as a failed load. */
   handleLoadingError(): void {
     this.setState(() => {
       this.setSectionFlags(false);
       this.loading = false;
       this.emptyLists();
+      this.restaurantsFailed = true;
     });
   }
 
@@ -260,6 +280,7 @@ export class HomeController extends ControllerMVC {
       this.allRestaurantsOffset = 0;
       this.allRestaurantsTotal = 0;
       this.connectionError = false;
+      this.restaurantsFailed = false;
       this.appClosed = false;
     });
   }
