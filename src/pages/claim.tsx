@@ -14,6 +14,7 @@ import { useController } from '@/toolkit/controller';
 import { useNavigator, type NavigatorState } from '@/toolkit/navigator';
 import { Scaffold } from '@/toolkit/scaffold';
 import { AppIcon } from '@/widgets/app_icons';
+import { ListLoadFailure } from '@/widgets/load_failure_view';
 import { PrimaryAppBar } from '@/widgets/primary_app_bar';
 
 export const claimTexts = {
@@ -234,7 +235,9 @@ function ClaimForm({ con }: { con: ClaimsController }) {
       </div>
     );
   }
-  if (con.claimsList.length === 0) return null;
+  if (con.claimsList.length === 0) {
+    return con.claimsFailed ? <ListLoadFailure retry={() => con.getClaimList()} /> : null;
+  }
   return (
     <div style={{ overflowY: 'auto', height: '100%', paddingBottom: 30 }}>
       <Reasons con={con} />
