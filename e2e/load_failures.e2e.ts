@@ -135,6 +135,26 @@ describe('a load that fails', () => {
     },
   );
 
+  it('of a next page: the rows stay and the connection message shows', async () => {
+    const page = await openHome(true);
+    const orders = await fromAccountMenu(page, 'Mes commandes', '/Orders');
+    await orders.getByTestId('order-7').waitFor();
+    await fault('GET api/v2/orders', { kind: 'status', status: 500 });
+    await orders
+      .getByTestId('refresh-area')
+      .evaluate((area) => area.scrollTo(0, area.scrollHeight));
+    await page.getByRole('alert').filter({ hasText: failureText }).waitFor();
+    expect(await orders.getByTestId('order-7').isVisible()).toBe(true);
+    expect(await orders.getByRole('button', { name: 'Réessayer' }).count()).toBe(0);
+  });
+
+  it('while the settings call hangs at start: the home gives way to the retry, not to the empty view', async () => {
+    await fault('GET api/settings', { kind: 'hang' });
+    const page = await openHome(false);
+    await home(page).getByRole('button', { name: 'Réessayer' }).waitFor({ timeout: 20_000 });
+    expect(await home(page).getByText('Nous ne sommes pas encore là.').count()).toBe(0);
+  });
+
   it('of a search: the connection message and a retry, not "nothing found"', async () => {
     const page = await openHome(false);
     await home(page).getByTestId('restaurant-card').first().waitFor();
