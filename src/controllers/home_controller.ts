@@ -97,7 +97,9 @@ export class HomeController extends ControllerMVC {
         settings.deliveryAddress.value = located;
       } catch (error) {
         debugLog('HomeWidget: no delivery position: ', error);
-        if (isCurrent()) this.handleLoadingError();
+        // A stored address that the start-up has not restored yet: a failed load, not "no delivery here".
+        const pending = isCurrent() && (await settings.hasStoredDeliveryAddress());
+        if (isCurrent()) this.handleLoadingError(pending);
         return;
       }
     }
@@ -261,13 +263,13 @@ export class HomeController extends ControllerMVC {
     debugLog('HomeWidget: ', error);
   }
 
-  /** No delivery position: nothing could be asked, which the home tells as a failed load. */
-  handleLoadingError(): void {
+  /** No delivery position: nothing is asked; `failed` when the home has to say it could not load. */
+  handleLoadingError(failed = false): void {
     this.setState(() => {
       this.setSectionFlags(false);
       this.loading = false;
       this.emptyLists();
-      this.restaurantsFailed = true;
+      this.restaurantsFailed = failed;
     });
   }
 

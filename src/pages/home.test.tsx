@@ -109,16 +109,14 @@ describe('HomeWidget', { timeout: 20_000 }, () => {
     expect(screen.queryByRole('region', { name: 'À La Une' })).toBeNull();
   });
 
-  it('waits 10 s for the device position, then shows the failure view and asks no section', async () => {
+  it('waits 10 s for the device position, then shows the empty state and asks no section', async () => {
     const capture = captureRequests();
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     await openHome(settings.placeholderAddress());
     await act(() => vi.advanceTimersByTimeAsync(9_000));
     expect(screen.getByAltText('Chargement')).toBeInTheDocument();
     await act(() => vi.advanceTimersByTimeAsync(1_000));
-    expect(screen.getByText('Vérifiez votre connexion internet')).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: 'Réessayer' })).toBeInTheDocument();
-    expect(screen.queryByText('Nous ne sommes pas encore là.')).toBeNull();
+    expect(screen.getByText('Nous ne sommes pas encore là.')).toBeInTheDocument();
     capture.stop();
     vi.useRealTimers();
     const sent = await capture.sent();
