@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { appUrl } from './support/app_url.ts';
+import { seedCart } from './support/cart_page.ts';
 import { fault } from './support/fake.ts';
 import { openSignedIn, shownRoute, tapProfileButton } from './support/sign_in.ts';
 
@@ -11,6 +12,27 @@ async function signOutThroughMenu(page: Page, { fromHome = true } = {}) {
   if (fromHome) await tapProfileButton(page);
   await shownRoute(page, '/Account').getByRole('button', { name: 'Déconnexion' }).click();
   await shownRoute(page, '/Login').getByRole('button', { name: "S'identifier" }).waitFor();
+}
+
+async function deleteThroughProfile(page: Page) {
+  await tapProfileButton(page);
+  await shownRoute(page, '/Account').getByRole('button', { name: 'Mes informations' }).click();
+  await shownRoute(page, '/Settings').getByRole('button', { name: 'Supprimer mon compte' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Oui' }).click();
+  await shownRoute(page, '/Login').getByRole('button', { name: "S'identifier" }).waitFor();
+}
+
+/** A new customer registers from the sign-in screen and lands on the tab container. */
+async function registerAnother(page: Page) {
+  await tapProfileButton(page);
+  await shownRoute(page, '/Login').getByRole('button', { name: "Je n'ai pas de compte" }).click();
+  const signUp = shownRoute(page, '/SignUp');
+  await signUp.getByLabel('Nom complet').fill('Youssef Trabelsi');
+  await signUp.getByLabel('Numéro de téléphone').fill('98765432');
+  await signUp.getByLabel('Email').fill('youssef@vesk.tn');
+  await signUp.getByLabel('Mot de passe', { exact: true }).fill('secret-123');
+  await signUp.getByRole('button', { name: "S'enregistrer", exact: true }).click();
+  await signUp.waitFor({ state: 'detached' });
 }
 
 /** Opens the profile screen and saves a new phone; resolves to the wait for the update's reply. */
@@ -78,5 +100,32 @@ describe('the account session', () => {
     await tapProfileButton(page);
     await shownRoute(page, '/Account').getByRole('button', { name: 'Mes informations' }).waitFor();
     expect(await page.locator('[data-route="/Login"]').count()).toBe(0);
+  });
+});
+
+describe('the end of a session', () => {
+  it.each([
+    ['a sign-out', (page: Page) => signOutThroughMenu(page)],
+    ['an account deletion', deleteThroughProfile],
+  ])('after %s, the next customer has no delivery address and no cart count', async (_, end) => {
+    await seedCart([[904, 2]]);
+    const page = await openSignedIn();
+    // Started signed in, the home puts the server's cart count on the badge.
+    await page.reload();
+    const home = () => shownRoute(page, '/Pages');
+    const chip = () => home().getByRole('button', { name: /Adresse de livraison|Livraison:/ });
+    const badge = () => home().getByTestId('cart-badge').textContent();
+    await expect.poll(badge).not.toBe('0');
+    await chip().click();
+    await page.getByTestId('address-sheet').getByText('Maison').click();
+    await expect.poll(() => chip().textContent()).toContain('Livraison: Maison');
+
+    await end(page);
+    await shownRoute(page, '/Login').getByRole('button', { name: "Page d'accueil" }).click();
+    await expect.poll(() => chip().textContent()).toContain('Adresse de livraison');
+    expect(await badge()).toBe('0');
+    await registerAnother(page);
+    await home().getByRole('button', { name: 'Mon compte' }).waitFor();
+    expect(await chip().textContent()).toContain('Adresse de livraison');
   });
 });

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp } from './support/app.ts';
 import { fault } from './support/fake.ts';
+import { boxOf, pixelsOf } from './support/pixels.ts';
 
 const checkRoute = 'GET api/v1/app/client/all/version-check';
 
@@ -37,9 +38,31 @@ describe('the first frame', () => {
     expect(await splashGeometry(app)).toEqual(fromMarkup);
     expect(fromMarkup).toMatchObject({
       source: '/assets/img/start.gif',
-      objectFit: 'cover',
+      objectFit: 'contain',
       background: 'rgb(255, 212, 0)',
     });
+  });
+
+  it.each([
+    [360, 740],
+    [1024, 600],
+  ])('draws the splash mark at 190 px, centred, on a %i × %i screen', async (width, height) => {
+    await fault(checkRoute, { kind: 'delay', ms: 3000 });
+    const page = await openApp('/', { prepare: (p) => p.setViewportSize({ width, height }) });
+    const image = page.locator('[data-route="/Splash"] img');
+    await image.waitFor();
+    await expect.poll(() => image.evaluate((img: HTMLImageElement) => img.complete)).toBe(true);
+    const ink = boxOf(
+      await pixelsOf(page, await page.screenshot()),
+      (r, g, b) => r < 80 && g < 80 && b < 80,
+    );
+    // The "V" and its dots, as drawn: the same size at every screen size, across the middle.
+    expect(ink.right - ink.left).toBeGreaterThan(90);
+    expect(ink.right - ink.left).toBeLessThan(125);
+    expect(Math.abs((ink.left + ink.right) / 2 - width / 2)).toBeLessThanOrEqual(2);
+    const box = await image.boundingBox();
+    expect(box).toEqual({ x: (width - 190) / 2, y: (height - 190) / 2, width: 190, height: 190 });
+    expect(await image.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(570);
   });
 
   it('goes from the splash to the tab container with no blank frame between', async () => {

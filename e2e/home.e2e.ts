@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp } from './support/app.ts';
 import { fault } from './support/fake.ts';
+import { boxOf, pixelsOf } from './support/pixels.ts';
 import { shownRoute } from './support/sign_in.ts';
 import { tapsTaken } from './support/taps.ts';
 
@@ -80,6 +81,24 @@ describe('the home', () => {
     await cuisine.getByRole('heading', { name: 'Sushi' }).waitFor();
     await cuisine.getByRole('button', { name: 'Tokyo Roll' }).waitFor();
     expect(await cuisine.getByRole('button', { name: 'Burger Factory' }).count()).toBe(0);
+  });
+
+  it("draws a cuisine's tile as its glyph over its name, tinted, not as a full square", async () => {
+    const page = await openHome();
+    const tile = home(page)
+      .getByRole('navigation', { name: 'Cuisines' })
+      .getByRole('button', { name: 'Pizza' });
+    const tinted = async () => {
+      const shot = await pixelsOf(page, await tile.screenshot());
+      const box = boxOf(shot, (r, g, b) => r > 200 && g > 170 && b < 90);
+      return { ...box, share: box.count / (shot.width * shot.height), height: shot.height };
+    };
+    await expect.poll(async () => (await tinted()).share).toBeGreaterThan(0.05);
+    const drawn = await tinted();
+    expect(drawn.share).toBeLessThan(0.5);
+    // From the glyph near the top to the name along the bottom.
+    expect(drawn.top).toBeLessThan(drawn.height * 0.25);
+    expect(drawn.bottom).toBeGreaterThan(drawn.height * 0.8);
   });
 
   it('searches from the third letter, and typing on shows only the last query', async () => {

@@ -10,7 +10,7 @@ import {
   snackBar,
 } from './support/cart_page.ts';
 import { appUrl } from './support/app_url.ts';
-import { patchFakeState } from './support/fake.ts';
+import { fault, patchFakeState } from './support/fake.ts';
 import { shownRoute } from './support/sign_in.ts';
 
 /** The seeded account's server cart count, asked of the fake directly. */
@@ -19,16 +19,42 @@ async function serverCartCount(): Promise<number> {
   return ((await response.json()) as { data: number }).data;
 }
 
-async function orderFromCart(method: string): Promise<Page> {
+/** Orders the seeded cart with `method`; `prepare` runs on the cart page first. */
+async function orderFromCart(
+  method: string,
+  prepare?: (page: Page) => Promise<unknown>,
+): Promise<Page> {
   await seedCart([[904, 2]]);
   const page = await openCart();
+  await prepare?.(page);
   await pickSavedAddress(page, 'Maison');
   await order(page, method);
   return page;
 }
 
-const gateway = (page: Page) =>
-  shownRoute(page, '/clictopay').frameLocator('iframe[title="Paiement"]');
+const payment = (page: Page) => shownRoute(page, '/clictopay');
+const gateway = (page: Page) => payment(page).frameLocator('iframe[title="Paiement"]');
+
+/** The cart page shown again holds the server's emptied cart: nothing left to order. */
+async function expectEmptiedCart(page: Page): Promise<void> {
+  await cart(page).getByText('Votre panier est vide').waitFor();
+  expect(
+    await cart(page)
+      .getByRole('button', { name: /^Commander/ })
+      .count(),
+  ).toBe(0);
+}
+
+/** Counts the checkout requests the page sends from now on. */
+function countCheckouts(page: Page): () => number {
+  let count = 0;
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && request.url().includes('/payments/konnect/checkout')) {
+      count += 1;
+    }
+  });
+  return () => count;
+}
 
 describe('an order paid at the door', () => {
   it('with cash shows the success page, and the badge is 0 at home', async () => {
@@ -39,6 +65,17 @@ describe('an order paid at the door', () => {
     await confirmation.getByRole('button', { name: "Page d'accueil" }).click();
     const home = shownRoute(page, '/Pages');
     await expect.poll(() => home.getByTestId('cart-badge').textContent()).toBe('0');
+  });
+
+  it('leaves no paid cart beneath the confirmation, which a second back press closes', async () => {
+    const page = await orderFromCart('Espèces');
+    await shownRoute(page, '/Espèce')
+      .getByText('Votre commande a été soumise avec succès!')
+      .waitFor();
+    await page.goBack();
+    await page.getByText('Tapez une autre fois pour quitter').waitFor();
+    await page.goBack();
+    await expectEmptiedCart(page);
   });
 
   it.each([
@@ -76,6 +113,13 @@ describe('an order paid online', () => {
     expect(await serverCartCount()).toBe(0);
   });
 
+  it('leaves no paid cart beneath the orders tab', async () => {
+    const page = await orderFromCart('Paiement en ligne');
+    await gateway(page).getByRole('link', { name: 'Payer' }).click();
+    await shownRoute(page, '/Pages').getByRole('button', { name: 'Retour' }).click();
+    await expectEmptiedCart(page);
+  });
+
   it.each([
     // The gateway's refusal page carries "next=success" in its query: still a refusal.
     ['Refuser', 'Paiement échoué. Veuillez modifier votre mode de paiement.'],
@@ -87,4 +131,48 @@ describe('an order paid online', () => {
     expect(await cart(page).isVisible()).toBe(true);
     expect(await serverCartCount()).toBe(1);
   });
+
+  it.each([
+    ['at once', false],
+    ['held', true],
+  ])('sends one checkout per attempt with the reply %s', async (_, held) => {
+    let checkouts = () => 0;
+    const page = await orderFromCart('Paiement en ligne', async (cartPage) => {
+      checkouts = countCheckouts(cartPage);
+      if (held) await fault('POST api/v2/payments/konnect/checkout', { kind: 'delay', ms: 3000 });
+    });
+    await gateway(page).getByRole('link', { name: 'Payer' }).click();
+    // The attempt is over once the orders tab has replaced the payment screen.
+    await shownRoute(page, '/Pages').waitFor({ timeout: 10_000 });
+    expect(checkouts()).toBe(1);
+  });
+
+  it('never reads the gateway page itself as an outcome, whatever its address says', async () => {
+    await patchFakeState('payments', { sessionPrefix: 'success-' });
+    const page = await orderFromCart('Paiement en ligne');
+    await gateway(page).getByRole('link', { name: 'Refuser' }).click();
+    await snackBar(page, 'Paiement échoué. Veuillez modifier votre mode de paiement.').waitFor({
+      timeout: 10_000,
+    });
+    expect(await cart(page).isVisible()).toBe(true);
+  });
+
+  it.each([
+    [360, 740],
+    [1280, 800],
+  ])(
+    'draws the gateway page over the whole screen below the app bar at %i×%i',
+    async (width, height) => {
+      const page = await orderFromCart('Paiement en ligne', (cartPage) =>
+        cartPage.setViewportSize({ width, height }),
+      );
+      await gateway(page).getByRole('link', { name: 'Payer' }).waitFor();
+      const appBar = await payment(page).locator('header').boundingBox();
+      const frame = await payment(page).locator('iframe[title="Paiement"]').boundingBox();
+      if (!appBar || !frame) throw new Error('the app bar or the frame is not drawn');
+      expect(frame.y).toBeCloseTo(appBar.y + appBar.height, 0);
+      expect(frame.y + frame.height).toBeCloseTo(height, 0);
+      expect(frame.width).toBeCloseTo(width, 0);
+    },
+  );
 });

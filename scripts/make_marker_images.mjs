@@ -1,10 +1,12 @@
 // Draws the map marker images (courier, restaurant, home) the Google button's "G", the corner disc and the warning sign as small PNGs.
 // Also the catalogue's default image, the delivery pictures and the closed-service picture.
+// Each is drawn in a 120 × 120 box and written at 3 × the size a screen draws it (the markers
+// at 120: the app scales them to 120 px and the map draws them at 40).
 // Run: node scripts/make_marker_images.mjs  (writes public/assets/img/{Moto,Resto,Maison,google_logo,circle,attention,image_default,delivery_moto,delivery}.png and closed_app.jpg)
 import { writeFileSync } from 'node:fs';
 import { deflateSync } from 'node:zlib';
 
-const size = 120;
+const box = 120;
 const samples = 4; // per axis, for smooth edges
 
 const circle = (cx, cy, r) => (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
@@ -167,15 +169,16 @@ const closedApp = [
   [rect(20, 22, 100, 30), orange],
 ];
 
-function render(shapes) {
+function render(shapes, size) {
+  const unit = box / size;
   const pixels = Buffer.alloc(size * size * 4);
   for (let py = 0; py < size; py++) {
     for (let px = 0; px < size; px++) {
       const sum = [0, 0, 0, 0];
       for (let sy = 0; sy < samples; sy++) {
         for (let sx = 0; sx < samples; sx++) {
-          const x = px + (sx + 0.5) / samples;
-          const y = py + (sy + 0.5) / samples;
+          const x = (px + (sx + 0.5) / samples) * unit;
+          const y = (py + (sy + 0.5) / samples) * unit;
           let colour = [0, 0, 0, 0];
           for (const [inside, fill] of shapes) if (inside(x, y)) colour = fill;
           const alpha = colour[3] / 255;
@@ -212,7 +215,7 @@ function chunk(type, data) {
   crc.writeUInt32BE(crc32(body));
   return Buffer.concat([length, body, crc]);
 }
-function png(pixels) {
+function png(pixels, size) {
   const header = Buffer.alloc(13);
   header.writeUInt32BE(size, 0);
   header.writeUInt32BE(size, 4);
@@ -232,18 +235,19 @@ function png(pixels) {
 }
 
 const target = new URL('../public/assets/img/', import.meta.url);
-for (const [name, shapes] of Object.entries({
-  Moto: moto,
-  Resto: resto,
-  Maison: maison,
-  google_logo: googleLogo,
-  circle: cornerCircle,
-  attention,
-  image_default: imageDefault,
-  delivery_moto: deliveryMoto,
-  delivery,
+// name: shapes and the written size.
+for (const [name, [shapes, size]] of Object.entries({
+  Moto: [moto, 120],
+  Resto: [resto, 120],
+  Maison: [maison, 120],
+  google_logo: [googleLogo, 120], // drawn at 24
+  circle: [cornerCircle, 450], // drawn at 150
+  attention: [attention, 120], // drawn 20 high
+  image_default: [imageDefault, 360], // fills thumbnails up to 90 and 120 wide headers
+  delivery_moto: [deliveryMoto, 120], // drawn 15 high
+  delivery: [delivery, 864], // the empty list's picture, across 80 % of a 360 screen
 })) {
-  writeFileSync(new URL(`${name}.png`, target), png(render(shapes)));
+  writeFileSync(new URL(`${name}.png`, target), png(render(shapes, size), size));
 }
 // Browsers tell the picture's format from its bytes, so this one keeps the name the screens use.
-writeFileSync(new URL('closed_app.jpg', target), png(render(closedApp)));
+writeFileSync(new URL('closed_app.jpg', target), png(render(closedApp, 120), 120));

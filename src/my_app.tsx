@@ -1,11 +1,12 @@
 import { lazy, useEffect, type ReactNode } from 'react';
+import { accountSessionEnded } from './repositories/current_user';
 import { CartNotifier, cartNotifierToken } from './helpers/cart_notifier';
 import { MyCustomScrollBehavior } from './helpers/scroll';
 import { _MyAppState, type StartupSteps } from './my_app_state';
 import { navigatorKey } from './repositories/settings_repository';
 import { RouteGenerator } from './route_generator';
 import { Themed } from './themed';
-import { ChangeNotifierProvider } from './toolkit/change_notifier_provider';
+import { ChangeNotifierProvider, useProviderReader } from './toolkit/change_notifier_provider';
 import { useController } from './toolkit/controller';
 import { Navigator, type Route } from './toolkit/navigator';
 import { OverlayHost } from './toolkit/overlay';
@@ -26,6 +27,17 @@ function RouteTheme({ route, children }: { route: Route; children: ReactNode }) 
   );
 }
 
+/** The cart badge counts the account's cart: it is 0 again once the session ends. */
+function CartCountOfTheSession() {
+  const read = useProviderReader();
+  useEffect(() => {
+    const reset = () => read(cartNotifierToken).setCartItemCount(0);
+    accountSessionEnded.addListener(reset);
+    return () => accountSessionEnded.removeListener(reset);
+  }, [read]);
+  return null;
+}
+
 /** The root: the cart badge holder above every screen, the navigator, and the notice layer. */
 export function MyApp({ steps }: { steps?: StartupSteps }) {
   const state = useController(() => new _MyAppState(steps));
@@ -33,6 +45,7 @@ export function MyApp({ steps }: { steps?: StartupSteps }) {
   return (
     <>
       <ChangeNotifierProvider token={cartNotifierToken} create={() => new CartNotifier()}>
+        <CartCountOfTheSession />
         <LoadFailureProvider view={LazyLoadFailureView}>
           <Navigator
             navigatorKey={navigatorKey}

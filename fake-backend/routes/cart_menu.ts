@@ -1,11 +1,7 @@
 /** The dishes the fake's carts can hold, in the shapes the back end sends them. */
+import { dishPicture, image } from './catalogue_seed.ts';
 
 export type JsonObject = Record<string, unknown>;
-
-function media(id: number, name: string): JsonObject[] {
-  const url = `/images/dishes/${name}.jpg`;
-  return [{ id, name, url, thumb: url, icon: url }];
-}
 
 function restaurant(fields: {
   id: number;
@@ -17,7 +13,9 @@ function restaurant(fields: {
   max_time: string;
   admin_time: string;
   new_min_time: number;
+  picture: string;
 }): JsonObject {
+  const { picture: _picture, ...record } = fields;
   return {
     description: '',
     information: '',
@@ -26,8 +24,8 @@ function restaurant(fields: {
     only_on_vesk: false,
     in_work_time: true,
     distance: '2.5',
-    media: media(100 + fields.id, `restaurant-${fields.id}`),
-    ...fields,
+    media: [image(fields.picture, 100 + fields.id, `restaurant-${fields.id}`)],
+    ...record,
   };
 }
 
@@ -42,6 +40,7 @@ export const menuRestaurants = {
     max_time: '20',
     admin_time: '5',
     new_min_time: 30,
+    picture: 'couscous',
   }),
   pizzaRoma: restaurant({
     id: 902,
@@ -53,6 +52,7 @@ export const menuRestaurants = {
     max_time: '15',
     admin_time: '0',
     new_min_time: 25,
+    picture: 'pizza',
   }),
   leMarin: restaurant({
     id: 903,
@@ -64,6 +64,7 @@ export const menuRestaurants = {
     max_time: '25',
     admin_time: '5',
     new_min_time: 40,
+    picture: 'grill',
   }),
 };
 
@@ -99,7 +100,7 @@ function dish(
     unit: '',
     package_items_count: 1,
     active,
-    media: media(id, `dish-${id}`),
+    media: [image(dishPicture(name, 'grill'), id, `dish-${id}`)],
     restaurant: owner,
     extras,
   };

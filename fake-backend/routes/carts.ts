@@ -56,7 +56,8 @@ function accountOf(req: FakeRequest) {
 }
 
 const round = (value: number) => Math.round(value * 1000) / 1000;
-const charged = (item: JsonObject) => {
+/** What one portion of a dish or extra costs: its discounted price when it has one. */
+export const charged = (item: JsonObject) => {
   const discount = Number(item.discount_price ?? 0);
   return discount !== 0 ? discount : Number(item.price ?? 0);
 };

@@ -1,27 +1,43 @@
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import type { FakeBackend } from '../core.ts';
 
-const palette = ['#FFD400', '#F28C28', '#3FA34D', '#2B7BB9', '#C0392B', '#8E44AD', '#16A085'];
+// Paths, not URLs: a test's page environment has a URL class of its own, which fs refuses.
+const here = dirname(fileURLToPath(import.meta.url));
+const pictures = join(here, '../pictures');
+const types: Record<string, string> = {
+  webp: 'image/webp',
+  svg: 'image/svg+xml',
+  png: 'image/png',
+};
+const read = new Map<string, Uint8Array<ArrayBuffer> | null>();
 
-function hash(text: string): number {
-  let value = 0;
-  for (const char of text) value = (value * 31 + char.charCodeAt(0)) >>> 0;
-  return value;
+/** A file of `folder`, read once; null when there is none of that name. */
+function fileOf(folder: string, name: string): Uint8Array<ArrayBuffer> | null {
+  const key = join(folder, name);
+  if (!read.has(key)) {
+    try {
+      read.set(key, Uint8Array.from(readFileSync(key)));
+    } catch {
+      read.set(key, null);
+    }
+  }
+  return read.get(key) ?? null;
 }
 
-/** A placeholder picture: a coloured tile with the record's number. */
-function picture(name: string): Response {
-  const colour = palette[hash(name) % palette.length];
-  const label = name
-    .replace(/\.svg$/, '')
-    .replace(/\D+/g, ' ')
-    .trim();
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="300" viewBox="0 0 400 300"><rect width="400" height="300" fill="${colour}"/><text x="200" y="170" font-family="sans-serif" font-size="64" text-anchor="middle" fill="#fff">${label}</text></svg>`;
-  return new Response(svg, {
-    headers: { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' },
+function picture(folder: string, name: string): Response {
+  const type = types[name.split('.').pop() ?? ''];
+  const bytes = /^[a-z][a-z_-]*\.[a-z]+$/.test(name) && type ? fileOf(folder, name) : null;
+  if (!bytes) return new Response('Not found', { status: 404 });
+  return new Response(bytes, {
+    headers: { 'content-type': type!, 'cache-control': 'max-age=86400' },
   });
 }
 
 export function register(fake: FakeBackend): void {
-  fake.route('GET', 'images/catalogue/:name', ({ params }) => picture(params.name ?? ''));
-  fake.route('GET', 'images/image_default.png', () => picture('default'));
+  fake.route('GET', 'images/catalogue/:name', ({ params }) => picture(pictures, params.name ?? ''));
+  fake.route('GET', 'images/image_default.png', () =>
+    picture(join(here, '../../public/assets/img'), 'image_default.png'),
+  );
 }

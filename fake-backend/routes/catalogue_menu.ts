@@ -2,7 +2,7 @@
  * The fake's menus: two or three categories per restaurant, dishes with their
  * extras (each with a `pivot`) and extra groups (some required), and reviews.
  */
-import { fakeRestaurants, image, type FakeRecord } from './catalogue_seed.ts';
+import { dishPicture, fakeRestaurants, image, type FakeRecord } from './catalogue_seed.ts';
 
 type Dish = [name: string, price: number, discount: number, ingredients: string];
 
@@ -80,7 +80,12 @@ const menus: Record<string, Record<string, Dish[]>> = {
 export const fakeCategories: FakeRecord[] = [];
 export const fakeFoods: FakeRecord[] = [];
 
-function extrasOf(foodId: number, groupId: number, optionsId: number): FakeRecord[] {
+function extrasOf(
+  foodId: number,
+  groupId: number,
+  optionsId: number,
+  picture: string,
+): FakeRecord[] {
   const extra = (id: number, groupIdOf: number, name: string, price: number) => ({
     id,
     extra_group_id: groupIdOf,
@@ -90,7 +95,7 @@ function extrasOf(foodId: number, groupId: number, optionsId: number): FakeRecor
     description: '',
     autorize_quantity: false,
     active: true,
-    media: [image('extra', id, name)],
+    media: [image(dishPicture(name, picture), id, name)],
     lipides: '0.5',
     glucides: '1.0',
     calories: '20',
@@ -136,14 +141,16 @@ function seedMenus(): void {
           name,
           price,
           discount_price: discount,
-          media: [image('food', foodId, name)],
+          media: [image(dishPicture(name, 'pizza'), foodId, name)],
           description: `${name} de ${String(restaurant.name)}`,
           ingredients,
           unit: 'portion',
           package_items_count: 1,
           restaurant_id: restaurant.id,
           category_id: categoryId,
-          extras: withOptions ? extrasOf(foodId, foodId * 2, foodId * 2 + 1) : [],
+          extras: withOptions
+            ? extrasOf(foodId, foodId * 2, foodId * 2 + 1, dishPicture(name, 'pizza'))
+            : [],
           extra_groups: withOptions ? groupsOf(foodId * 2, foodId * 2 + 1) : [],
           lipides: (5 + (foodId % 9)).toFixed(1),
           glucides: (20 + (foodId % 13)).toFixed(1),

@@ -8,28 +8,69 @@
 
 export type FakeRecord = Record<string, unknown>;
 
-export function image(kind: string, id: number, name: string): FakeRecord {
-  const url = `/images/catalogue/${kind}-${id}.svg`;
-  return { id, name, url, thumb: url, icon: url };
+/** A picture of `fake-backend/pictures/` (drawn by scripts/make_catalogue_pictures.mjs). */
+export function image(picture: string, id: number, name: string): FakeRecord {
+  const url = `/images/catalogue/${picture}.webp`;
+  const thumb = `/images/catalogue/${picture}-thumb.webp`;
+  return { id, name, url, thumb, icon: thumb };
 }
 
-export const fakeCuisines: FakeRecord[] = [
-  'Pizza',
-  'Burger',
-  'Tunisienne',
-  'Sushi',
-  'Tacos',
-  'Sandwich',
-  'Pâtisserie',
-  'Healthy',
-  'Grillades',
-].map((name, index) => ({
-  id: index + 1,
-  name,
-  description: `Les meilleurs restaurants ${name}`,
-  media: [image('cuisine', index + 1, name)],
-  position: index + 1,
-}));
+/** The picture of a dish, by its name; `fallback` for names no rule knows. */
+export function dishPicture(name: string, fallback: string): string {
+  const rules: Array<[RegExp, string]> = [
+    [/pizza|margherita|quatre fromages|calzone/i, 'pizza'],
+    [/burger/i, 'burger'],
+    [/frites/i, 'fries'],
+    [/boisson/i, 'drink'],
+    [/brik/i, 'brik'],
+    [/salad/i, 'salad'],
+    [/couscous/i, 'couscous'],
+    [/ojja/i, 'ojja'],
+    [/maki|roll|plateau/i, 'sushi'],
+    [/tacos/i, 'tacos'],
+    [/chapati|baguette/i, 'sandwich'],
+    [/citronnade|jus/i, 'juice'],
+    [/mille-feuille/i, 'pastry'],
+    [/baklawa/i, 'baklawa'],
+    [/coupe|glace|glacier/i, 'icecream'],
+    [/poke|bowl/i, 'bowl'],
+    [/côtelettes|brochettes|grillé/i, 'grill'],
+    [/fromage/i, 'cheese'],
+    [/sauce|harissa/i, 'sauce'],
+  ];
+  return rules.find(([rule]) => rule.test(name))?.[1] ?? fallback;
+}
+
+/** Cuisine, its glyph, and the dish pictures its restaurants take in turn. */
+const cuisineTable: Array<[name: string, glyph: string, pictures: string[]]> = [
+  ['Pizza', 'pizza', ['pizza']],
+  ['Burger', 'burger', ['burger']],
+  ['Tunisienne', 'couscous', ['couscous', 'brik', 'ojja']],
+  ['Sushi', 'sushi', ['sushi']],
+  ['Tacos', 'tacos', ['tacos']],
+  ['Sandwich', 'sandwich', ['sandwich']],
+  ['Pâtisserie', 'pastry', ['pastry', 'baklawa', 'icecream']],
+  ['Healthy', 'healthy', ['salad', 'bowl', 'juice']],
+  ['Grillades', 'grill', ['grill']],
+];
+
+export const fakeCuisines: FakeRecord[] = cuisineTable.map(([name, glyph], index) => {
+  const url = `/images/catalogue/cuisine-${glyph}.svg`;
+  return {
+    id: index + 1,
+    name,
+    description: `Les meilleurs restaurants ${name}`,
+    media: [{ id: index + 1, name, url, thumb: url, icon: url }],
+    position: index + 1,
+  };
+});
+
+/** One of its cuisine's pictures: the one its name tells ("Couscous Mama"), else by id. */
+function restaurantPicture(name: string, cuisine: string, id: number): string {
+  const pictures = cuisineTable.find(([known]) => known === cuisine)?.[2] ?? ['pizza'];
+  const named = dishPicture(name, '');
+  return pictures.includes(named) ? named : pictures[id % pictures.length]!;
+}
 
 const cuisineNamed = (name: string) => fakeCuisines.find((c) => c.name === name) as FakeRecord;
 
@@ -126,7 +167,7 @@ export const fakeRestaurants: FakeRecord[] = table.map(
     return {
       id,
       name,
-      media: [image('restaurant', id, name)],
+      media: [image(restaurantPicture(name, cuisine, id), id, name)],
       description: `${cuisine} à ${area}`,
       information: `${name}, ${area}. Livraison ou à emporter.`,
       delivery_fee: id % 4 === 0 ? 2.5 : 3.5,

@@ -74,6 +74,12 @@ export function couponDiscount(
   return { id: found.id, discount: round(Math.min(discount, amount)) };
 }
 
+/** An order placed with the coupon counts one use for the account. */
+export function countCouponUse(couponId: number, accountId: number): void {
+  const found = state.coupons.find((item) => item.id === couponId);
+  if (found) found.uses[String(accountId)] = usedBy(found, accountId) + 1;
+}
+
 /** The coupon as the coupons list sends it to one account. */
 function couponRecord(item: FakeCoupon, accountId: number): Record<string, unknown> {
   return {

@@ -2,7 +2,8 @@ import { envelope, json, type FakeBackend } from '../core.ts';
 import { fakeAccounts } from './accounts.ts';
 import { fakeAddresses } from './addresses.ts';
 import type { JsonObject } from './cart_menu.ts';
-import { cartRecord, clearCart } from './carts.ts';
+import { cartRecord, charged, clearCart } from './carts.ts';
+import { countCouponUse } from './coupons.ts';
 import { addPlacedOrder, fakeOrder } from './orders.ts';
 
 /**
@@ -57,7 +58,7 @@ export function placeOrder(
     delivery_address: address,
     food_orders: items.map((item) => ({
       id: item.id,
-      price: Number((item.food as JsonObject).price ?? 0),
+      price: charged(item.food as JsonObject),
       quantity: item.quantity,
       food: item.food,
       extras: item.extras,
@@ -78,7 +79,7 @@ export function placeOrder(
       lines: items.map((item, index) => ({
         id: id * 10 + index + 1,
         food_id: Number((item.food as JsonObject).id ?? 0),
-        price: Number((item.food as JsonObject).price ?? 0),
+        price: charged(item.food as JsonObject),
         quantity: Number(item.quantity ?? 1),
         extra_ids: ((item.extras ?? []) as JsonObject[]).map((extra) => Number(extra.id)),
         has_review: false,
@@ -96,6 +97,7 @@ export function placeOrder(
       driver: null,
     }),
   );
+  if (typeof cart.coupon_id === 'number') countCouponUse(cart.coupon_id, accountId);
   clearCart(accountId);
   return order;
 }

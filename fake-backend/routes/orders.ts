@@ -65,10 +65,11 @@ export function fakeOrder(id: number, status: number, extra: Partial<FakeOrder> 
     delivery_fee: 3,
     total_discount: 0,
     payment_method: 'Espèce',
-    price: 24.5,
+    price: 31,
+    // Margherita at 14, Pizza Thon at its discounted 14, and the fee.
     lines: [
-      { id: id * 10 + 1, food_id: 1, price: 12, quantity: 1, extra_ids: [], has_review: false },
-      { id: id * 10 + 2, food_id: 2, price: 9.5, quantity: 1, extra_ids: [], has_review: false },
+      { id: id * 10 + 1, food_id: 1, price: 14, quantity: 1, extra_ids: [], has_review: false },
+      { id: id * 10 + 2, food_id: 2, price: 14, quantity: 1, extra_ids: [], has_review: false },
     ],
     address: home,
     driver: status === 5 ? { id: 7, name: 'Sami', latitude: 36.8612, longitude: 10.2951 } : null,

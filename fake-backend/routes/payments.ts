@@ -8,11 +8,14 @@ import { placeOrder } from './order_posts.ts';
  * The online payment: the checkout answers the address of a gateway page
  * served here, on the same origin, whose links pay, refuse, cancel on the
  * 3-D Secure page or let the session expire. Paying turns the cart into an
- * order paid "Clictopay". `payUrl` replaces the answered address (bad input).
+ * order paid "Clictopay". `payUrl` replaces the answered address (bad input);
+ * `sessionPrefix` starts every session id, so that the gateway page's own
+ * address can hold a word ("success-").
  */
 function defaults() {
   return {
     payUrl: null as null | unknown,
+    sessionPrefix: '',
     sessions: {} as Record<string, { accountId: number; sent: JsonObject }>,
     nextSession: 1,
   };
@@ -45,7 +48,7 @@ export function register(fake: FakeBackend): void {
     if ((cart.items as JsonObject[]).length === 0) {
       return json({ message: 'Votre panier est vide' }, 422);
     }
-    const session = `S${state.nextSession++}`;
+    const session = `${state.sessionPrefix}S${state.nextSession++}`;
     state.sessions[session] = { accountId: account.id, sent };
     const payUrl = state.payUrl ?? `${req.url.origin}/gateway/pay/${session}`;
     return json({ success: true, payUrl });

@@ -367,18 +367,22 @@ export class CartController extends ControllerMVC {
     if (chosen) await this.goNextRoute(chosen.route);
   }
 
-  /** Opens a payment route; a refused payment or an expired session reloads the cart. */
+  /**
+   * Opens a payment route. Whatever it ends with, the cart is then reloaded:
+   * an order may have been placed meanwhile, and a page beneath must not show
+   * its paid lines; a refused payment or an expired session says so.
+   */
   async goNextRoute(route: string): Promise<void> {
     const navigator = this.navigator();
     if (!navigator) return;
     const result = await navigator.pushNamed<unknown>(route);
+    if (this.isDisposed) return;
     const message =
       result === paymentReturns.refused
         ? cartMessages.paymentRefused
         : result === paymentReturns.expired
           ? cartMessages.sessionExpired
           : undefined;
-    if (message === undefined) return;
     this.setState(() => {
       this.loading = true;
       this.carts = [];

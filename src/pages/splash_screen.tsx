@@ -182,15 +182,14 @@ function SplashBody({ state, onUpdate }: { state: SplashScreenState; onUpdate: (
 }
 
 /**
- * Centred, covering its box but one pixel of height: Chromium takes an image that covers the
- * whole window for a background and leaves it out of the largest paint. The half-pixel rows
- * left show the frame's yellow, the image's own edge colour. index.html draws the same.
+ * The mark at one size, centred, at every screen size, neither stretched nor cropped; its
+ * picture is 3 × that size. index.html draws the same.
  */
 const splashImageStyle: CSSProperties = {
   display: 'block',
-  width: '100%',
-  height: 'calc(100% - 1px)',
-  objectFit: 'cover',
+  width: 190,
+  height: 190,
+  objectFit: 'contain',
 };
 
 function SplashImage() {

@@ -13,25 +13,43 @@ export interface AppLinkSource {
   listen(listener: AppLinkListener): void;
 }
 
-/** Android: the app-links intent (a verified https link) reaches the app as "appUrlOpen". */
+/** What the links use of the App plugin. */
+export type LinkEvents = Pick<AppPlugin, 'addListener' | 'getLaunchUrl'>;
+
+/**
+ * Android: the app-links intent (a verified https link) reaches the app as
+ * "appUrlOpen". On a cold start the plugin gives the launch link twice: as
+ * the launch address and as an "appUrlOpen" kept for the first listener; it is
+ * handed on once.
+ */
 export class NativeAppLinks implements AppLinkSource {
+  constructor(
+    private readonly loadPlugin: () => Promise<LinkEvents> = () =>
+      import('@capacitor/app').then(({ App }) => App),
+  ) {}
+
   listen(listener: AppLinkListener): void {
-    import('@capacitor/app').then(
-      ({ App }) => this.follow(App, listener),
+    this.loadPlugin().then(
+      (App) => this.follow(App, listener),
       (error: unknown) => listener.onError(error),
     );
   }
 
-  private follow(App: AppPlugin, listener: AppLinkListener): void {
-    App.addListener('appUrlOpen', ({ url }) => listener.onLink(url)).catch((error: unknown) =>
-      listener.onError(error),
-    );
-    App.getLaunchUrl().then(
-      (launch) => {
-        if (launch?.url) listener.onLink(launch.url);
-      },
-      (error: unknown) => debugLog('AppLinks: no launch address', error),
-    );
+  private async follow(App: LinkEvents, listener: AppLinkListener): Promise<void> {
+    // The listener is added after the launch address is known: until then the plugin keeps the events.
+    const launch = await App.getLaunchUrl().catch((error: unknown) => {
+      debugLog('AppLinks: no launch address', error);
+      return undefined;
+    });
+    let launchEcho = launch?.url;
+    if (launchEcho) listener.onLink(launchEcho);
+    App.addListener('appUrlOpen', ({ url }) => {
+      if (url === launchEcho) {
+        launchEcho = undefined;
+        return;
+      }
+      listener.onLink(url);
+    }).catch((error: unknown) => listener.onError(error));
   }
 }
 

@@ -111,7 +111,10 @@ export class InAppBrowserWebView implements EmbeddedWebView {
   }
 }
 
-/** For tests: records what was loaded; `navigate` plays an address the page goes to. */
+/**
+ * For tests: records what was loaded and plays its page loading at once, as the
+ * real ones report it; `navigate` plays an address the page goes to.
+ */
 export class FakeWebView implements EmbeddedWebView {
   readonly loaded: string[] = [];
   closed = false;
@@ -120,7 +123,10 @@ export class FakeWebView implements EmbeddedWebView {
   create(_host: HTMLElement, callbacks: WebViewCallbacks): WebViewController {
     this.callbacks = callbacks;
     return {
-      loadUrl: (url) => void this.loaded.push(url),
+      loadUrl: (url) => {
+        this.loaded.push(url);
+        this.navigate(url);
+      },
       close: () => {
         this.closed = true;
         this.callbacks = null;

@@ -11,14 +11,49 @@ import {
   type RelayKind,
 } from './push_relay';
 
-/** Android: the native Firebase SDK through the Capacitor plugin, which loads on first use. */
-export class NativePushMessaging implements PushMessaging {
-  private plugin: Promise<FirebaseMessagingPlugin> | undefined;
+/** What this app uses of the plugin. */
+export type MessagingPlugin = Pick<
+  FirebaseMessagingPlugin,
+  'createChannel' | 'requestPermissions' | 'getToken' | 'addListener'
+>;
 
-  private load(): Promise<FirebaseMessagingPlugin> {
-    this.plugin ??= import('@capacitor-firebase/messaging').then(
-      (module) => module.FirebaseMessaging,
-    );
+/**
+ * The channel the manifest names as Cloud Messaging's default: Android posts
+ * messages that arrive in the background on it once it exists, and on its
+ * generic channel before. Importance 4 is the plugin's `Importance.High`
+ * (heads-up); a channel made without a sound file plays the device's default
+ * notification sound.
+ */
+export const pushChannel = {
+  id: 'vesk_channel',
+  name: 'Vesk Notifications',
+  description: 'Vesk Delivery App Notifications',
+  importance: 4,
+} as const;
+
+const loadPlugin = () =>
+  import('@capacitor-firebase/messaging').then((module) => module.FirebaseMessaging);
+
+/**
+ * Android: the native Firebase SDK through the Capacitor plugin, which loads
+ * on first use. The first use (the permission request at start-up) creates
+ * the channel, and every other use waits for that, so the token that lets
+ * messages come is read only once the channel is there.
+ */
+export class NativePushMessaging implements PushMessaging {
+  private plugin: Promise<MessagingPlugin> | undefined;
+
+  constructor(private readonly loadNative: () => Promise<MessagingPlugin> = loadPlugin) {}
+
+  private load(): Promise<MessagingPlugin> {
+    this.plugin ??= this.loadNative().then(async (plugin) => {
+      try {
+        await plugin.createChannel({ ...pushChannel });
+      } catch (error) {
+        debugLog('Push: could not create the notification channel', error);
+      }
+      return plugin;
+    });
     return this.plugin;
   }
 
@@ -59,7 +94,7 @@ export class NativePushMessaging implements PushMessaging {
     // Android shows a message that arrives in the background in its tray; no code runs for it.
   }
 
-  private listen(subscribe: (plugin: FirebaseMessagingPlugin) => Promise<unknown>): void {
+  private listen(subscribe: (plugin: MessagingPlugin) => Promise<unknown>): void {
     this.load()
       .then(subscribe)
       .catch((error: unknown) => debugLog('Push: could not subscribe', error));

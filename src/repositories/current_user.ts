@@ -2,7 +2,7 @@ import { useCallback, useRef } from 'react';
 import { isGuestToken } from '@/core/networking/guest_guard';
 import { User } from '../models/user';
 import { useValueListenable } from '../toolkit/listenable_hooks';
-import { ValueNotifier } from '../toolkit/notifier';
+import { ChangeNotifier, ValueNotifier } from '../toolkit/notifier';
 
 /** The signed-in account, app-wide; the empty account while no one is signed in. */
 export const currentUser = new ValueNotifier<User>(User.empty());
@@ -41,10 +41,18 @@ export function publishAccount(user: User, started: AccountSession): boolean {
   return true;
 }
 
+/**
+ * Told at every end of a session (sign-out, account deletion, a sign-out in
+ * another tab): the app-wide values of the account and its place go back to
+ * their start values.
+ */
+export const accountSessionEnded = new ChangeNotifier();
+
 /** Ends the session: nothing started before may publish or store an account any more. */
 export function endAccountSession(): void {
   session += 1;
   currentUser.value = User.empty();
+  accountSessionEnded.notifyListeners();
 }
 
 /**

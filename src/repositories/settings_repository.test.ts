@@ -178,3 +178,32 @@ describe('the delivery values', () => {
     await vi.waitFor(() => expect(told).toHaveBeenCalled());
   });
 });
+
+describe('the end of an account session', () => {
+  it('puts the values of the account and its place back as a new process has them', async () => {
+    const values = () => ({
+      address: repo.deliveryAddress.value.toMap(),
+      coupon: { code: repo.coupon.code, id: repo.coupon.id },
+      mode: repo.deliveryOrPickup.value,
+      time: repo.timeDelivery.value,
+      fee: repo.deliveryFee.value,
+      bonus: repo.driverBonus.value,
+      preparation: repo.preparationTime.value,
+      min: repo.minTime.value,
+    });
+    const fresh = values();
+    const { endAccountSession } = await import('./current_user');
+    await repo.makeDeliveryAddressCurrent(new Address({ id: '7', description: 'Maison' }));
+    repo.coupon.code = 'BIENVENUE5';
+    repo.coupon.id = '3';
+    await repo.setDeliveryOrPickup();
+    await repo.setTimeDelivery(new Date(2026, 0, 5, 12, 30));
+    await repo.setDeliveryFee(3.5);
+    repo.driverBonus.value = '2';
+    repo.preparationTime.value = '20';
+    repo.minTime.value = '10';
+
+    endAccountSession();
+    expect(values()).toEqual(fresh);
+  });
+});

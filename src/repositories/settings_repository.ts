@@ -9,6 +9,7 @@ import { preferences } from '@/platform/preferences';
 import { debugLog } from '@/toolkit/debug_log';
 import { NavigatorKey } from '@/toolkit/navigator';
 import { ChangeNotifier, ValueNotifier } from '@/toolkit/notifier';
+import { accountSessionEnded } from './current_user';
 import { locateDevice } from './device_position';
 
 /**
@@ -47,6 +48,22 @@ export const preparationTime = holder('0');
 export const minTime = holder('0');
 export let deliveryFee = holder('0');
 export const navigatorKey = new NavigatorKey();
+
+/**
+ * Puts the values of the account and of its place back as a fresh start has
+ * them, so the next account inherits none; the server's settings stay.
+ */
+function forgetAccountValues(): void {
+  deliveryAddress = replaced(placeholderAddress());
+  coupon = Coupon.empty();
+  deliveryOrPickup = replaced('');
+  timeDelivery = replaced('');
+  deliveryFee = replaced('0');
+  driverBonus.value = '';
+  preparationTime.value = '0';
+  minTime.value = '0';
+}
+accountSessionEnded.addListener(forgetAccountValues);
 
 /** Replaces the global coupon (after an order, or a completed online payment). */
 export function replaceCoupon(next: Coupon): void {

@@ -11,10 +11,10 @@ import { debugLog } from '@/toolkit/debug_log';
 import { locator } from '@/toolkit/locator';
 import type { NavigatorKey, NavigatorState } from '@/toolkit/navigator';
 import { localTimestamp } from './local_timestamp';
+import { navigatorPastStartScreen } from './past_start_screen';
 
 const wholeNumber = /^\d+$/;
 const couponsDelayMs = 200;
-const startScreenPollMs = 100;
 
 /** The route of a link's path, by the path table; only the path decides. */
 export type AppLinkTarget =
@@ -101,7 +101,7 @@ export class DeepLinkHandler {
   async _handleDeepLink(link: string): Promise<void> {
     try {
       const target = appLinkTarget(new URL(link));
-      const navigator = await this.navigatorPastStartScreen();
+      const navigator = await navigatorPastStartScreen(this.navigatorKey);
       if (!navigator) {
         debugLog('Error: No navigator context available');
         return;
@@ -193,18 +193,5 @@ export class DeepLinkHandler {
     if (this.navigatorKey.current === navigator) return true;
     debugLog('Context is no longer valid, skipping navigation');
     return false;
-  }
-
-  /**
-   * The root navigator once the start screen has replaced itself (at once when
-   * it is not shown); null when there is no navigator.
-   */
-  private async navigatorPastStartScreen(): Promise<NavigatorState | null> {
-    for (;;) {
-      const navigator = this.navigatorKey.current;
-      if (!navigator) return null;
-      if (!navigator.routes.some((route) => route.settings?.name === '/Splash')) return navigator;
-      await new Promise((resolve) => setTimeout(resolve, startScreenPollMs));
-    }
   }
 }

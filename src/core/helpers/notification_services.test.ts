@@ -7,7 +7,9 @@ import { signInAsAmira } from '@/test/accounts';
 import { captureRequests } from '@/test/captured_requests';
 import { installDeviceDoubles } from '@/test/device_doubles';
 import { captureDebugLog } from '@/toolkit/debug_log';
-import type { NavigatorState } from '@/toolkit/navigator';
+import type { NavigatorState, Route } from '@/toolkit/navigator';
+import { AndroidFirebaseMessagingDouble } from '@/platform/firebase_messaging_android_double';
+import { NativePushMessaging } from '@/platform/push_messaging_devices';
 import { DeepLinkHandler } from './deeplink_handler';
 import { FirebaseDeviceTokenService } from './device_token_service';
 import { NotificationService } from './notification_services';
@@ -25,10 +27,10 @@ function setUp(token: string | null = 'push-secret') {
 }
 
 /** A navigator that records the replacements it is asked for. */
-function recordingNavigator() {
+function recordingNavigator(routes: Route[] = []) {
   const replaced: unknown[][] = [];
   const navigator = {
-    routes: [],
+    routes,
     pushReplacementNamed: async (...args: unknown[]) => void replaced.push(args),
   } as unknown as NavigatorState;
   navigatorKey.attach(navigator);
@@ -147,6 +149,25 @@ describe('NotificationService', () => {
       ['/Pages', 3],
     ]);
     expect(store.values.get('google.message_id')).toBe('m3');
+  });
+
+  it('routes a message that starts the app once the start screen has handed over', async () => {
+    const { store } = setUp();
+    const device = new AndroidFirebaseMessagingDouble(34, 'vesk_channel');
+    device.tap({ id: 'm1', data: { id: 'orders' } });
+    const messaging = new NativePushMessaging(async () => device.plugin);
+    const service = new NotificationService(
+      messaging,
+      new FirebaseDeviceTokenService(messaging, store, 50),
+    );
+    const routes: Route[] = [{ id: 1, kind: 'page', settings: { name: '/Splash' } }];
+    const navigator = recordingNavigator(routes);
+    await service.initializeNotifications();
+    await vi.waitFor(() => expect(store.values.get('google.message_id')).toBe('m1'));
+    expect(navigator.replaced).toEqual([]);
+    routes.splice(0, 1, { id: 2, kind: 'page', settings: { name: '/Pages', arguments: 2 } });
+    await vi.waitFor(() => expect(navigator.replaced).toEqual([['/Pages', 3]]));
+    navigator.detach();
   });
 
   it('hands a message id of an earlier run back as handled', async () => {

@@ -7,6 +7,7 @@ import { debugLog } from '@/toolkit/debug_log';
 import { locator } from '@/toolkit/locator';
 import { CleverTapHelper } from './clever_tap_helper';
 import { FirebaseDeviceTokenService } from './device_token_service';
+import { navigatorPastStartScreen } from './past_start_screen';
 
 /** Push messages: the permission, the three handlers and the token upload of the signed-in account. */
 export class NotificationService {
@@ -60,7 +61,9 @@ export class NotificationService {
         return;
       }
       if (message.data['id'] === 'orders') {
-        void navigatorKey.current?.pushReplacementNamed('/Pages', 3);
+        // A message that starts the app waits, as links do, for the version check's say.
+        const navigator = await navigatorPastStartScreen(navigatorKey);
+        void navigator?.pushReplacementNamed('/Pages', 3);
       }
     } catch (error) {
       debugLog('Error handling an opened notification: ', error);

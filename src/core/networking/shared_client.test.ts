@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { transportPaths } from '@/test/transport_paths';
 import { http, HttpResponse } from 'msw';
 import { fakeServer } from '../../../fake-backend/msw';
 import { captureDebugLog } from '@/toolkit/debug_log';
@@ -29,64 +30,68 @@ describe('combineBaseUrls', () => {
   });
 });
 
-describe('sharedClient', () => {
-  it('is created once, with a 30 s connect and a 30 s receive time-out', () => {
-    expect(sharedClient()).toBe(sharedClient());
-    expect(sharedClient().defaults.limits).toEqual({ connectMs: 30_000, receiveMs: 30_000 });
-    expect(sharedClientTimeoutMs).toBe(30_000);
-  });
+describe.each(transportPaths)('through $path', ({ install }) => {
+  beforeEach(() => void install());
 
-  it('sends exactly "Accept: application/json" as its own header, the body as JSON', async () => {
-    let seen: Record<string, unknown> | undefined;
-    fakeServer.use(
-      http.post(`${buildSettings.apiBase}v1/app/echo`, async ({ request }) => {
-        seen = {
-          accept: request.headers.get('accept'),
-          contentType: request.headers.get('content-type'),
-          body: await request.json(),
-          url: request.url,
-        };
-        return HttpResponse.json({ success: true, data: 1, message: '' });
-      }),
-    );
-    const service = new EchoService(createSharedClient(), buildSettings.apiBase);
-    expect(await service.post('v1/app/echo', { id_token: 'x' })).toEqual({
-      success: true,
-      data: 1,
-      message: '',
+  describe('sharedClient', () => {
+    it('is created once, with a 30 s connect and a 30 s receive time-out', () => {
+      expect(sharedClient()).toBe(sharedClient());
+      expect(sharedClient().defaults.limits).toEqual({ connectMs: 30_000, receiveMs: 30_000 });
+      expect(sharedClientTimeoutMs).toBe(30_000);
     });
-    expect(seen).toEqual({
-      accept: 'application/json',
-      contentType: 'application/json',
-      body: { id_token: 'x' },
-      url: `${buildSettings.apiBase}v1/app/echo`,
+
+    it('sends exactly "Accept: application/json" as its own header, the body as JSON', async () => {
+      let seen: Record<string, unknown> | undefined;
+      fakeServer.use(
+        http.post(`${buildSettings.apiBase}v1/app/echo`, async ({ request }) => {
+          seen = {
+            accept: request.headers.get('accept'),
+            contentType: request.headers.get('content-type'),
+            body: await request.json(),
+            url: request.url,
+          };
+          return HttpResponse.json({ success: true, data: 1, message: '' });
+        }),
+      );
+      const service = new EchoService(createSharedClient(), buildSettings.apiBase);
+      expect(await service.post('v1/app/echo', { id_token: 'x' })).toEqual({
+        success: true,
+        data: 1,
+        message: '',
+      });
+      expect(seen).toEqual({
+        accept: 'application/json',
+        contentType: 'application/json',
+        body: { id_token: 'x' },
+        url: `${buildSettings.apiBase}v1/app/echo`,
+      });
     });
-  });
 
-  it('logs method, address and status, but no body and no token', async () => {
-    fakeServer.use(
-      http.post(`${buildSettings.apiBase}login`, () =>
-        HttpResponse.json({ success: true, data: { api_token: 'server-secret' }, message: '' }),
-      ),
-      http.get(`${buildSettings.apiBase}user`, () => HttpResponse.json({}, { status: 404 })),
-    );
-    const service = new EchoService(createSharedClient(), buildSettings.apiBase);
-    const log = captureDebugLog();
-    await service.post('login', { password: 'hunter2' });
-    await service.get('user?api_token=user-secret').catch(() => undefined);
-    log.stop();
-    expect(log.lines).toEqual([
-      `HTTP POST ${buildSettings.apiBase}login 200`,
-      'HTTP GET /api/user 404 failed: Request failed with status code 404',
-    ]);
-  });
+    it('logs method, address and status, but no body and no token', async () => {
+      fakeServer.use(
+        http.post(`${buildSettings.apiBase}login`, () =>
+          HttpResponse.json({ success: true, data: { api_token: 'server-secret' }, message: '' }),
+        ),
+        http.get(`${buildSettings.apiBase}user`, () => HttpResponse.json({}, { status: 404 })),
+      );
+      const service = new EchoService(createSharedClient(), buildSettings.apiBase);
+      const log = captureDebugLog();
+      await service.post('login', { password: 'hunter2' });
+      await service.get('user?api_token=user-secret').catch(() => undefined);
+      log.stop();
+      expect(log.lines).toEqual([
+        `HTTP POST ${buildSettings.apiBase}login 200`,
+        'HTTP GET /api/user 404 failed: Request failed with status code 404',
+      ]);
+    });
 
-  it.each([
-    ['an empty body', () => new HttpResponse(null, { status: 200 })],
-    ['a body that is not JSON', () => new HttpResponse('<html></html>', { status: 200 })],
-  ])('fails an operation with a reading error on %s', async (_case, reply) => {
-    fakeServer.use(http.get(`${buildSettings.apiBase}v1/app/echo`, reply));
-    const service = new EchoService(createSharedClient(), buildSettings.apiBase);
-    await expect(service.get('v1/app/echo')).rejects.toThrow(JsonValueError);
+    it.each([
+      ['an empty body', () => new HttpResponse(null, { status: 200 })],
+      ['a body that is not JSON', () => new HttpResponse('<html></html>', { status: 200 })],
+    ])('fails an operation with a reading error on %s', async (_case, reply) => {
+      fakeServer.use(http.get(`${buildSettings.apiBase}v1/app/echo`, reply));
+      const service = new EchoService(createSharedClient(), buildSettings.apiBase);
+      await expect(service.get('v1/app/echo')).rejects.toThrow(JsonValueError);
+    });
   });
 });

@@ -4,8 +4,14 @@
  * the whole body is read. The body is read here, within its limit, and handed
  * on as a buffered response. A browser does not show the connect phase apart
  * from the wait for the server's first byte, so "connect" means "no response
- * yet" and "receive" means "the response started and stalled".
+ * yet" and "receive" means "the response started and stalled". The exchange
+ * goes through the platform's transport (see platform/http_transport.ts).
  */
+import {
+  httpTransport,
+  TransportTimeoutError,
+  type TransportLimits,
+} from '@/platform/http_transport';
 
 export type TimeoutPhase = 'connect' | 'receive';
 
@@ -63,18 +69,30 @@ function within<T>(
   });
 }
 
+/**
+ * The device's sockets get limits that end after the connect limit here, so
+ * this module's time-out is the one reported; a native reply arrives whole,
+ * so on a device the connect limit covers the body too.
+ */
+function transportLimits(limits: ExchangeLimits): TransportLimits {
+  return { connectMs: limits.connectMs, readMs: limits.connectMs + limits.receiveMs };
+}
+
 /** A `fetch` that fails with `RequestTimeoutError` when a phase overruns its limit. */
 export function timedFetch(limits: ExchangeLimits = defaultExchangeLimits): typeof fetch {
   return async (input, init) => {
     const controller = new AbortController();
     const outer = signalOf(input, init);
     const signal = outer ? AbortSignal.any([outer, controller.signal]) : controller.signal;
-    const response = await within(
-      fetch(input, { ...init, signal }),
-      controller,
-      'connect',
-      limits.connectMs,
-    );
+    const exchange = httpTransport
+      .get()
+      .fetch(input, { ...init, signal }, transportLimits(limits))
+      .catch((error: unknown) => {
+        throw error instanceof TransportTimeoutError
+          ? new RequestTimeoutError('connect', limits.connectMs)
+          : error;
+      });
+    const response = await within(exchange, controller, 'connect', limits.connectMs);
     const bytes = await within(response.arrayBuffer(), controller, 'receive', limits.receiveMs);
     return new Response(nullBodyStatuses.has(response.status) ? null : bytes, {
       status: response.status,

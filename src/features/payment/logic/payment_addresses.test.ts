@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { isOpenablePayUrl, loggableOrigin, paymentOutcome } from './payment_addresses';
+import {
+  isOpenablePayUrl,
+  isPaymentPage,
+  loggableOrigin,
+  paymentOutcome,
+} from './payment_addresses';
 
 const settings = { rootBase: 'https://api.vesk.tn/', secureOrigin: 'https://acs.bank.tn' };
 
@@ -8,16 +13,39 @@ describe('paymentOutcome', () => {
     ['https://api.vesk.tn/payments/konnect/success?ref=1', 'paid'],
     ['https://gw.tn/pay/S1?status=success', 'paid'],
     ['https://api.vesk.tn/payments/konnect/failure?ref=1', 'refused'],
-    // A refusal page whose query names the next step "success" is still a refusal.
+    // The path decides over words in the query, which may echo another page's address.
     ['https://api.vesk.tn/payments/konnect/failure?ref=1&next=success', 'refused'],
+    ['https://api.vesk.tn/payments/konnect/success?back=https://gw.tn/return/failure', 'paid'],
+    ['https://gw.tn/return/success?cancel=https://acs.bank.tn/acs/auth/cancel.do', 'paid'],
+    ['https://gw.tn/return/success#session_expired', 'paid'],
+    ['https://gw.tn/return/session_expired?next=success', 'expired'],
+    // A path with both words: the refusal first.
+    ['https://gw.tn/success/failure', 'refused'],
     ['https://gw.tn/success/session_expired', 'expired'],
+    // A path without a word: the rest of the address, refusals first.
+    ['https://gw.tn/pay/S1?status=success&back=/failure', 'refused'],
+    ['https://gw.tn/pay/S1?state=session_expired&next=success', 'expired'],
     ['https://acs.bank.tn/acs/auth/cancel.do?next=success', 'cancelled'],
+    ['https://acs.bank.tn/acs/auth/cancel.do?back=https://gw.tn/failure', 'cancelled'],
     ['https://api.vesk.tn/payments/konnect', 'returned'],
     ['https://api.vesk.tn/payments/konnect?ref=1', null],
     ['https://other.tn/acs/auth/cancel.do', null],
+    ['https://gw.tn/pay/S1?return=https://acs.bank.tn/acs/auth/cancel.do', null],
     ['https://gw.tn/pay/S1', null],
   ] as const)('%s is %s', (url, outcome) => {
     expect(paymentOutcome(url, settings)).toBe(outcome);
+  });
+});
+
+describe('isPaymentPage', () => {
+  const payUrl = 'https://gw.tn/pay/success-S1';
+  it.each([
+    [payUrl, true],
+    [`${payUrl}#card`, true],
+    [`${payUrl}?step=2`, false],
+    ['https://gw.tn/pay/success-S2', false],
+  ])('%s → %s', (url, same) => {
+    expect(isPaymentPage(url, payUrl)).toBe(same);
   });
 });
 

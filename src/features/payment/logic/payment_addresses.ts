@@ -1,7 +1,9 @@
 /**
- * What the addresses of the payment page mean. A refusal, an expired session
- * and the 3-D Secure cancel are told before a success, so a refusal page
- * whose query carries "success" is a refusal.
+ * What the addresses of the payment page mean. The address's path decides
+ * first: a refusal or an expired session there wins over a success, and a
+ * success there wins over words in the query, which may echo another page's
+ * address (a "back=" or "cancel=" parameter). Only a path without a word
+ * leaves the decision to the rest of the address, refusals first.
  */
 import { buildSettings } from '@/core/build_settings';
 
@@ -29,17 +31,37 @@ const defaultSettings: PaymentAddressSettings = {
   secureOrigin: buildSettings.payment3dsOrigin,
 };
 
+/** The outcome that the words of `text` stand for, refusals first. */
+function outcomeOfWords(text: string): PaymentOutcome | null {
+  if (text.includes('failure')) return 'refused';
+  if (text.includes('session_expired')) return 'expired';
+  if (text.includes('success')) return 'paid';
+  return null;
+}
+
 /** The outcome an address of the page stands for, or null when it stands for none. */
 export function paymentOutcome(
   url: string,
   settings: PaymentAddressSettings = defaultSettings,
 ): PaymentOutcome | null {
-  if (url.includes('failure')) return 'refused';
-  if (url.includes('session_expired')) return 'expired';
-  if (url.includes(settings.secureOrigin + secureCancelPath)) return 'cancelled';
-  if (url.includes('success')) return 'paid';
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return outcomeOfWords(url);
+  }
+  if (`${parsed.origin}${parsed.pathname}`.startsWith(settings.secureOrigin + secureCancelPath)) {
+    return 'cancelled';
+  }
+  const byPath = outcomeOfWords(parsed.pathname);
+  if (byPath !== null) return byPath;
   if (url === `${settings.rootBase}payments/konnect`) return 'returned';
-  return null;
+  return outcomeOfWords(url);
+}
+
+/** Whether `url` is the page at `payUrl` itself: the same address, whatever its fragment. */
+export function isPaymentPage(url: string, payUrl: string): boolean {
+  return url.split('#')[0] === payUrl.split('#')[0];
 }
 
 /** An address for the debug log: its origin only, as the rest may name the payment session. */

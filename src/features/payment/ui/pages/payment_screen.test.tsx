@@ -130,6 +130,17 @@ describe('the payment screen', () => {
     },
   );
 
+  it("takes the payment page's own address for no outcome, loaded or loaded again", async () => {
+    fakeBackend.patchState('payments', { sessionPrefix: 'success-' });
+    await openPayment();
+    const payUrl = webView.loaded[0] ?? '';
+    expect(payUrl).toMatch(/\/gateway\/pay\/success-S\d+$/);
+    act(() => webView.navigate(`${payUrl}#card`));
+    act(() => webView.navigate(back('failure')));
+    await wait(3000);
+    await waitFor(() => expect(screen.getByTestId('result').textContent).toBe('Paiement refusé'));
+  });
+
   it('a 3-D Secure cancel opens the cart above the payment screen at once', async () => {
     await openPayment();
     act(() => webView.navigate(`${buildSettings.payment3dsOrigin}/acs/auth/cancel.do?x=success`));

@@ -16,7 +16,12 @@ import { useReleaseOnUnmount } from '@/toolkit/release_on_unmount';
 import { Scaffold, ScaffoldKey } from '@/toolkit/scaffold';
 import { BackButtonWidget } from '@/widgets/BackButtonWidget';
 import { AppBarRow } from '@/widgets/primary_app_bar';
-import { loggableOrigin, paymentOutcome, type PaymentOutcome } from '../../logic/payment_addresses';
+import {
+  isPaymentPage,
+  loggableOrigin,
+  paymentOutcome,
+  type PaymentOutcome,
+} from '../../logic/payment_addresses';
 import { PaymentCubit } from '../../logic/payment_cubit';
 import type { PaymentState } from '../../logic/payment_state';
 
@@ -25,21 +30,24 @@ const outcomeDelayMs = 3000;
 interface PaymentOutcomeWatch {
   /** The page went to `url`. */
   handleUrlChange(url: string): void;
+  /** A page has finished loading. */
+  pageFinished(): void;
   /** The customer closed the web view: an outcome still waiting applies now, else a plain pop. */
   leave(): void;
 }
 
 /**
  * Watches the page's addresses and applies the first outcome one of them
- * stands for, once per screen; later addresses change nothing.
+ * stands for, once per screen; later addresses change nothing. The payment
+ * page's own addresses (`payUrl` with any fragment, and whatever the web view
+ * reports before its first page has loaded) stand for none, whatever words they hold.
  */
-function usePaymentOutcome(closeWebView: () => void): PaymentOutcomeWatch {
+function usePaymentOutcome(payUrl: string, closeWebView: () => void): PaymentOutcomeWatch {
   const navigator = useNavigator();
   const read = useProviderReader();
   const applied = useRef(false);
-  const waiting = useRef<{ timer: ReturnType<typeof setTimeout>; action: () => void } | null>(
-    null,
-  );
+  const paymentPageLoaded = useRef(false);
+  const waiting = useRef<{ timer: ReturnType<typeof setTimeout>; action: () => void } | null>(null);
   useEffect(
     () => () => {
       if (waiting.current) clearTimeout(waiting.current.timer);
@@ -81,7 +89,8 @@ function usePaymentOutcome(closeWebView: () => void): PaymentOutcomeWatch {
   };
 
   const handleUrlChange = (url: string) => {
-    const outcome = paymentOutcome(url);
+    const ownAddress = !paymentPageLoaded.current || isPaymentPage(url, payUrl);
+    const outcome = ownAddress ? null : paymentOutcome(url);
     debugLog('Change URL : ', loggableOrigin(url), outcome ?? '');
     if (outcome === null || applied.current) return;
     applied.current = true;
@@ -104,15 +113,20 @@ function usePaymentOutcome(closeWebView: () => void): PaymentOutcomeWatch {
         return;
     }
   };
-  return { handleUrlChange, leave };
+  const pageFinished = () => void (paymentPageLoaded.current = true);
+  return { handleUrlChange, pageFinished, leave };
 }
 
 /** The gateway page in the embedded web view; made once, closed when the screen goes. */
 function PaymentWebView({ state, cubit }: { state: PaymentState; cubit: PaymentCubit }) {
   const host = useRef<HTMLDivElement>(null);
   const webViewController = useRef<WebViewController | null>(null);
-  const outcome = usePaymentOutcome(() => webViewController.current?.close());
+  const outcome = usePaymentOutcome(state.url, () => webViewController.current?.close());
   const handleUrlChange = useEffectEvent(outcome.handleUrlChange);
+  const pageFinished = useEffectEvent(() => {
+    outcome.pageFinished();
+    cubit.updateProgress();
+  });
   const leave = useEffectEvent(outcome.leave);
 
   useLayoutEffect(() => {
@@ -122,7 +136,7 @@ function PaymentWebView({ state, cubit }: { state: PaymentState; cubit: PaymentC
         debugLog('Navigation Request URL: ', loggableOrigin(url));
         handleUrlChange(url);
       },
-      onPageFinished: () => cubit.updateProgress(),
+      onPageFinished: () => pageFinished(),
       onClosed: () => leave(),
     });
     if (state.url !== '') controller.loadUrl(state.url);
@@ -130,12 +144,18 @@ function PaymentWebView({ state, cubit }: { state: PaymentState; cubit: PaymentC
   }, [cubit, state.url]);
   useReleaseOnUnmount(() => webViewController.current?.close());
 
-  return <div ref={host} data-testid="payment-web-view" style={{ flex: 1, minHeight: '80vh' }} />;
+  // The whole body below the app bar: the frame's height needs a definite one to fill.
+  return (
+    <div ref={host} data-testid="payment-web-view" style={{ position: 'absolute', inset: 0 }} />
+  );
 }
 
 function PaymentBody({ scaffoldKey }: { scaffoldKey: ScaffoldKey }) {
   const cubit = useBloc(PaymentCubit);
   const state = useBlocState(cubit);
+  // From the commit on: a render that React discards (a lazy piece below suspending, StrictMode)
+  // makes a holder of its own, which must not open a payment session.
+  useEffect(() => void cubit.initPayment(), [cubit]);
   useBlocListener(cubit, (current) => {
     if (current.error !== null) scaffoldKey.showSnackBar({ message: current.error });
   });
@@ -154,13 +174,7 @@ export function PaymentScreen() {
   const navigator = useNavigator();
   const [scaffoldKey] = useState(() => new ScaffoldKey());
   return (
-    <BlocProvider
-      create={() => {
-        const cubit = new PaymentCubit();
-        void cubit.initPayment();
-        return cubit;
-      }}
-    >
+    <BlocProvider create={() => new PaymentCubit()}>
       <Scaffold
         scaffoldKey={scaffoldKey}
         appBar={
