@@ -3,7 +3,8 @@ import type { Page } from 'playwright-core';
 import { appUrl } from './support/app_url.ts';
 import { seedCart } from './support/cart_page.ts';
 import { fault } from './support/fake.ts';
-import { openSignedIn, shownRoute, tapProfileButton } from './support/sign_in.ts';
+import { seededAccount } from '../fake-backend/routes/accounts.ts';
+import { openSignedIn, openTabContainer, shownRoute, tapProfileButton } from './support/sign_in.ts';
 
 const storedAccount = (page: Page) =>
   page.evaluate(() => localStorage.getItem('CapacitorStorage.current_user'));
@@ -100,6 +101,30 @@ describe('the account session', () => {
     await tapProfileButton(page);
     await shownRoute(page, '/Account').getByRole('button', { name: 'Mes informations' }).waitFor();
     expect(await page.locator('[data-route="/Login"]').count()).toBe(0);
+  });
+
+  it('keeps the customer signed in through a reload the moment the sign-in screen closes', async () => {
+    const page = await openTabContainer();
+    await tapProfileButton(page);
+    const signInScreen = shownRoute(page, '/Login');
+    await signInScreen.getByLabel('Email').fill(seededAccount.email);
+    await signInScreen.getByLabel('Mot de passe', { exact: true }).fill(seededAccount.password);
+    // Reloads in the same task as the one that hides the sign-in screen.
+    await page.evaluate(() => {
+      const login = document.querySelector('[data-route="/Login"]');
+      if (!login) throw new Error('no sign-in screen');
+      new MutationObserver(() => {
+        if (login.hasAttribute('aria-hidden') || !login.isConnected) location.reload();
+      }).observe(document.body, { subtree: true, childList: true, attributes: true });
+    });
+    const reloaded = page.waitForEvent('load');
+    await signInScreen.getByRole('button', { name: "S'identifier" }).click();
+    await reloaded;
+    await tapProfileButton(page);
+    const opened = page
+      .locator('[data-route="/Account"], [data-route="/Login"]')
+      .and(page.locator(':not([aria-hidden])'));
+    expect(await opened.first().getAttribute('data-route')).toBe('/Account');
   });
 });
 

@@ -11,8 +11,8 @@ import {
   snackBar,
 } from './support/cart_page.ts';
 import { patchFakeState } from './support/fake.ts';
-import { shownRoute } from './support/sign_in.ts';
-import { tapsTaken } from './support/taps.ts';
+import { openSignedIn, shownRoute } from './support/sign_in.ts';
+import { doubleTap, tapsTaken } from './support/taps.ts';
 
 const amount = (page: Page, label: string) =>
   cart(page).getByTestId(`total-${label}`).textContent();
@@ -63,6 +63,37 @@ describe('the cart', () => {
     await snackBar(page, 'Pizza Margherita supprimé(e) avec succès').waitFor();
     await expect.poll(() => cart(page).getByTestId('cart-line').count()).toBe(1);
     expect(await amount(page, 'Total')).toBe('18.00DT');
+  });
+
+  it('takes a double tap on "−" at one portion as one removal, the next line staying', async () => {
+    await seedCart([
+      [904, 1],
+      [901, 1],
+    ]);
+    const page = await openCart();
+    const deletes: string[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'DELETE') deletes.push(new URL(request.url()).pathname);
+    });
+    const removed = page.waitForResponse((reply) => reply.request().method() === 'DELETE');
+    await doubleTap(page, cart(page).getByLabel('Retirer une portion de Pizza Margherita'));
+    await removed;
+    await snackBar(page, 'Pizza Margherita supprimé(e) avec succès').waitFor();
+    await expect.poll(() => cart(page).getByTestId('cart-line').count()).toBe(1);
+    expect(deletes).toEqual(['/api/v2/carts/1']);
+    expect(await cart(page).getByLabel('Quantité de Couscous au poisson').textContent()).toBe('1');
+    expect(await page.getByRole('alert').count()).toBe(1);
+  });
+
+  it("shows the account's cart count on the home a fresh sign-in opens", async () => {
+    await seedCart([
+      [904, 1],
+      [901, 2],
+    ]);
+    const page = await openSignedIn();
+    await expect
+      .poll(() => shownRoute(page, '/Pages').getByTestId('cart-badge').textContent())
+      .toBe('2');
   });
 
   it("draws its buttons in the app's font, not the browser's", async () => {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, storedAddress } from './support/app.ts';
+import { openApp } from './support/app.ts';
+import { storedAddress } from './support/main_screens.ts';
 import { shownRoute, signIn } from './support/sign_in.ts';
 import { tapsTaken } from './support/taps.ts';
 

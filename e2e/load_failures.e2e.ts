@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import type { Fault } from '../fake-backend/core.ts';
-import { openApp, storedAddress } from './support/app.ts';
+import { openApp } from './support/app.ts';
+import { storedAddress } from './support/main_screens.ts';
 import { fault } from './support/fake.ts';
 import { shownRoute, signIn, tapProfileButton } from './support/sign_in.ts';
 

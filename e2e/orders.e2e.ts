@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { patchFakeState } from './support/fake.ts';
+import { fault, patchFakeState } from './support/fake.ts';
 import { openApp } from './support/app.ts';
 import { openSignedIn, shownRoute, signIn, tapProfileButton } from './support/sign_in.ts';
 import { fakeOrder } from '../fake-backend/routes/orders.ts';
@@ -16,6 +16,16 @@ async function openOrders(page: Page): Promise<void> {
   await tapProfileButton(page);
   await page.getByRole('button', { name: 'Mes commandes' }).click();
   await card(page, 7).waitFor();
+}
+
+/** Signed in, the claim screen of the delivered order with the late-delivery reason chosen. */
+async function lateDeliveryClaim() {
+  const page = await openSignedIn();
+  await openOrders(page);
+  await card(page, 6).getByRole('button', { name: 'Réclamation' }).click();
+  const claim = shownRoute(page, '/Claim');
+  await claim.getByRole('radio', { name: 'Livraison en retard' }).click();
+  return { page, claim };
 }
 
 async function actionsOf(page: Page, id: number): Promise<string[]> {
@@ -63,6 +73,20 @@ describe('the orders', () => {
     await card(page, 25).waitFor();
     await page.waitForLoadState('networkidle');
     expect(offsets).toEqual(['0', '5']);
+  });
+
+  it('a reorder whose reply is lost after the server filled the cart reads as done', async () => {
+    const page = await openSignedIn();
+    await openOrders(page);
+    await fault('POST api/v2/duplique-order/:id', { kind: 'lost' });
+    await card(page, 6).getByRole('button', { name: 'Re commander' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Oui' }).click();
+    await snackBar(page, 'Panier mis à jour').waitFor();
+    expect(await snackBar(page, "Le panier n'a pas pu être mis à jour").count()).toBe(0);
+    await orders(page).getByRole('button', { name: 'Panier' }).click();
+    const cart = shownRoute(page, '/Cart');
+    await cart.getByText('Adresse de livraison:').waitFor();
+    expect(await cart.getByTestId('cart-line').count()).toBe(2);
   });
 
   it('keeps an order number whole beside a long payment method on a phone screen', async () => {
@@ -160,6 +184,48 @@ describe('the orders', () => {
     expect([...body.image].sort()).toEqual([...uploaded].sort());
     expect(body.image).toHaveLength(2);
     await page.getByText('Votre message a été envoyé avec succès').waitFor();
+  });
+
+  it('a claim left during its post closes only itself and still tells that it was sent', async () => {
+    const { page, claim } = await lateDeliveryClaim();
+    await fault('POST api/add-claim', { kind: 'delay', ms: 1500 });
+    const posts: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/api/add-claim')) posts.push(request.url());
+    });
+    const replied = page.waitForResponse((reply) => reply.url().includes('/api/add-claim'));
+    await claim.getByRole('button', { name: 'Soumettre' }).click();
+    await page.getByRole('button', { name: 'Retour' }).click();
+    await card(page, 7).waitFor();
+    await replied;
+    await page.getByText('Votre message a été envoyé avec succès').waitFor({ timeout: 5000 });
+    expect(await orders(page).count()).toBe(1);
+    expect(await card(page, 6).isVisible()).toBe(true);
+    expect(posts).toHaveLength(1);
+  });
+
+  it('a review whose reply is lost after the server saved it reads as sent', async () => {
+    const page = await openSignedIn();
+    await openOrders(page);
+    await card(page, 6).getByRole('button', { name: 'Avis' }).click();
+    const reviews = shownRoute(page, '/Reviews');
+    const restaurantCard = reviews.getByRole('region', {
+      name: 'Comment évalueriez-vous ce restaurant?',
+    });
+    await fault('POST api/restaurant_reviews', { kind: 'lost' });
+    await restaurantCard.getByRole('button', { name: '4 étoiles' }).click();
+    await restaurantCard.getByRole('button', { name: 'Soumettre' }).click();
+    await snackBar(page, 'le restaurant a été évalué avec succès').waitFor();
+    expect(await restaurantCard.count()).toBe(0);
+    expect(await snackBar(page, "Votre avis n'a pas pu être envoyé").count()).toBe(0);
+  });
+
+  it('a claim whose reply is lost says that it may have been received', async () => {
+    const { page, claim } = await lateDeliveryClaim();
+    await fault('POST api/add-claim', { kind: 'lost' });
+    await claim.getByRole('button', { name: 'Soumettre' }).click();
+    await snackBar(page, 'votre message a peut-être bien été reçu').waitFor();
+    expect(await snackBar(page, "Une erreur s'est produite").count()).toBe(0);
   });
 });
 

@@ -61,6 +61,7 @@ const faultFields: Record<Fault['kind'], Record<string, 'number' | 'string'>> = 
   malformed: {},
   empty: {},
   drop: {},
+  lost: {},
   hang: {},
   stall: {},
 };

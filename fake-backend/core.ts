@@ -14,6 +14,7 @@ export type Fault =
   | { kind: 'malformed' }
   | { kind: 'empty' }
   | { kind: 'drop' }
+  | { kind: 'lost' }
   | { kind: 'hang' }
   | { kind: 'stall' };
 
@@ -162,6 +163,9 @@ export class FakeBackend {
         return new Response('', { status: 200, headers: { 'content-type': 'application/json' } });
       case 'drop':
         return DROP;
+      case 'lost':
+        // The route acts (its state changes), then its reply is cut off on the way back.
+        return cutOff(await route.handler(req));
       case 'hang':
         return hangUntilAborted(req.request);
       case 'stall':
@@ -207,6 +211,28 @@ function stalledReply(): Response {
     },
   });
   return new Response(body, { status: 200, headers: { 'content-type': 'application/json' } });
+}
+
+/**
+ * The reply's status and headers and the first half of its body, then the
+ * connection breaks. Once reply bytes have come, a browser does not resend
+ * the request, as it may when a connection closes before any.
+ */
+async function cutOff(reply: FakeReply): Promise<FakeReply> {
+  if (reply === DROP) return DROP;
+  const bytes = new Uint8Array(await reply.arrayBuffer());
+  let sent = false;
+  const body = new ReadableStream<Uint8Array>({
+    pull(controller) {
+      if (sent) {
+        controller.error(new Error('connection reset'));
+        return;
+      }
+      sent = true;
+      controller.enqueue(bytes.slice(0, Math.max(1, Math.floor(bytes.length / 2))));
+    },
+  });
+  return new Response(body, { status: reply.status, headers: reply.headers });
 }
 
 function withCors(response: Response): Response {

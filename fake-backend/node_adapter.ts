@@ -1,5 +1,4 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { once } from 'node:events';
 import { DROP, type FakeBackend } from './core.ts';
 import { controlRequest, isControlPath } from './control.ts';
 import { fakeBackend } from './index.ts';
@@ -80,9 +79,17 @@ async function writeResponse(
     const reader = response.body.getReader();
     res.once('close', () => void reader.cancel().catch(() => undefined));
     for (;;) {
-      const { done, value } = await reader.read();
-      if (done) break;
-      if (!res.write(value)) await once(res, 'drain');
+      let chunk: ReadableStreamReadResult<Uint8Array>;
+      try {
+        chunk = await reader.read();
+      } catch {
+        // A body that breaks off breaks the connection, as a server that goes away does.
+        res.destroy();
+        return;
+      }
+      if (chunk.done) break;
+      // Each chunk is handed to the connection before the next is read.
+      await new Promise<void>((resolve) => res.write(chunk.value, () => resolve()));
     }
   }
   res.end();

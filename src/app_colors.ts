@@ -11,37 +11,45 @@ export const colors = {
   surface: '#FFFFFF',
   /** Body text and the icons beside it. */
   text: '#2C2C2C',
-  /** Secondary text, hints and quiet icons. */
-  muted: '#8C98A8',
+  /** Secondary text, hints and quiet icons; also the fill of the "Fermé" chip under white. */
+  muted: '#5F6C7E',
   /** Grey icons of search fields and pickers. */
   icon: '#757575',
   /** The second line of a suggestion. */
-  faint: '#9E9E9E',
+  faint: '#767676',
   /** Chips. */
   chip: '#EEEEEE',
-  /** A coupon that gave a discount. */
-  success: '#4CAF50',
-  /** A coupon code that gave none (the red accent). */
-  refusedAccent: '#FF5252',
+  /** A coupon that gave a discount; the fill of the "Ouvert" chip under white. */
+  success: '#3A863D',
+  /** A coupon code that gave none (the red accent); the fill of a refused order's pill. */
+  refusedAccent: '#EE0000',
+  /** The coupon field's "Appliquer" before any code is tried. */
+  couponIdle: '#6A778A',
   /** The light grey cards of the coupon list. */
   card: '#F2F2F2',
   /** The background of an image still loading. */
   placeholder: '#F5F5F5',
   /** A rating and its star. */
-  rating: '#FFB300',
+  rating: '#9C6D00',
   /** A former, struck-through price. */
   formerPrice: '#555555',
   /** The claim reasons' panel and their headings. */
   claimPanel: '#FAF4EE',
-  claimHeading: '#FEC72C',
+  claimHeading: '#8E6901',
+  /** Text in the brand's yellow hue, dark enough to read on white and light greys. */
+  primaryText: '#7D6800',
+  /** The same for large text (22 px bold and up). */
+  primaryLargeText: '#B09200',
+  /** The mark of a chosen option (payment method, extra, claim reason or item). */
+  chosenMark: '#A68A00',
   /** The four nutrition tiles of the dish page: carbohydrates, proteins, calories, lipids. */
   nutrition: { glucides: '#FFE082', proteines: '#A5D6A7', calories: '#FFAB91', lipides: '#90CAF9' },
-  /** The failure sign. */
-  danger: '#FF0000',
+  /** The failure sign, and a failure's short text. */
+  danger: '#ED0000',
   /** The picture of a refused order. */
   orderRefused: '#FF2A00',
   /** The action of an iOS-style alert, and the line above it (at an opacity). */
-  alertAction: '#007AFF',
+  alertAction: '#0071ED',
   alertSeparator: '#3C3C43',
   /** Google's sign-in button. */
   google: { blue: '#4285F4', text: '#424242', border: '#E0E0E0', hover: '#FAFAFA' },

@@ -30,11 +30,11 @@ export const appTheme = createTheme(
     typography: {
       fontFamily: 'poppins, sans-serif',
       h1: style(textDark, 22, 300, 1.5), // displayLarge
-      h2: style(primary, 22, 700), // displayMedium
+      h2: style(colors.primaryLargeText, 22, 700), // displayMedium
       h3: style(textDark, 20, 600), // displaySmall
       h4: style(colors.ink, 18, 700), // headlineMedium
       h5: style(textDark, 20, 'normal'), // headlineSmall
-      h6: style(primary, 16, 600), // titleLarge
+      h6: style(colors.primaryText, 16, 600), // titleLarge
       subtitle1: style(textDark, 15, 500), // titleMedium
       body1: style(textDark, 14, 'normal'), // bodyLarge
       body2: style(textDark, 12, 'normal'), // bodyMedium

@@ -42,7 +42,9 @@ export function NoticeLayer({ message, buttonText, onPressed }: NoticeLayerProps
         <DialogTitle id="notice-title">Alert</DialogTitle>
         <DialogContent>{message}</DialogContent>
         <DialogActions>
-          <Button onClick={onPressed}>{buttonText}</Button>
+          <Button onClick={onPressed} sx={{ color: colors.primaryText }}>
+            {buttonText}
+          </Button>
         </DialogActions>
       </Paper>
     </div>

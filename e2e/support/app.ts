@@ -53,14 +53,3 @@ export async function closeBrowser(): Promise<void> {
   browser = undefined;
   if (current) await (await current).close();
 }
-
-/** A delivery address in central Tunis, as the app stores it, for `stored.delivery_address`. */
-export const storedAddress = JSON.stringify({
-  id: '',
-  description: 'Bureau',
-  delivery_indication: '',
-  address: 'Avenue Habib Bourguiba',
-  latitude: 36.8,
-  longitude: 10.18,
-  user_id: '',
-});

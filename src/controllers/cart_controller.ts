@@ -1,6 +1,7 @@
-import { colors, withOpacity } from '@/app_colors';
+import { colors } from '@/app_colors';
 import { AnalyticsLocator } from '../core/helpers/firebase_analytics/analytics_locator';
 import { cartNotifierToken } from '../helpers/cart_notifier';
+import { refusalWords } from '../core/networking/plain_call';
 import { listenTo } from '@/toolkit/stream_listener';
 import { LatestReply } from '@/toolkit/latest_reply';
 import type { Cart } from '../models/cart';
@@ -24,7 +25,7 @@ const snackBarMs = 4000;
 export const couponColors = {
   valid: colors.success,
   refused: colors.refusedAccent,
-  idle: withOpacity(colors.muted, 0.7),
+  idle: colors.couponIdle,
 } as const;
 
 /** Sends a Firebase Analytics event without waiting; a failure only reaches the debug log. */
@@ -426,6 +427,6 @@ export class CartController extends ControllerMVC {
 
   private failed(what: string, error: unknown): void {
     debugLog(`CartController: ${what} failed: `, error);
-    this.showSnackBar(cartMessages.connection);
+    this.showSnackBar(refusalWords(error) ?? cartMessages.connection);
   }
 }

@@ -4,6 +4,7 @@ import type { Extra } from '@/models/extra';
 import type { FoodOrder } from '@/models/food_order';
 import type { Order } from '@/models/order';
 import { imagePicker, type ImageSource, type PickedImage } from '@/platform/image_picker';
+import { toast } from '@/platform/toast';
 import { getClaims, saveClaim, uploadImage } from '@/repositories/claims_repository';
 import { currentUser } from '@/repositories/current_user';
 import { ControllerMVC } from '@/toolkit/controller';
@@ -16,6 +17,8 @@ export const claimMessages = {
   noFood: "Veuillez sélectionner l'article en question",
   noImage: "Merci d'ajouter une image pour l'article déterioré ",
   failed: "Une erreur s'est produite",
+  /** No reply, or one cut off: the claim may have been stored, so the customer is not asked to resend it. */
+  mayHaveArrived: 'La connexion a été interrompue : votre message a peut-être bien été reçu.',
   notImage: "Ce fichier n'est pas une image. Veuillez choisir une photo.",
   uploadFailed: "La photo n'a pas pu être envoyée",
 } as const;
@@ -204,12 +207,18 @@ export class ClaimsController extends ControllerMVC {
       const result = await saveClaim(this.claimBody());
       this.setState(() => (this.loading = false));
       if (result.saved) done();
-      else this.showMessage(claimMessages.failed);
+      else this.tellOutcome(claimMessages.failed);
     } catch (error) {
       debugLog(errorText(error));
       this.setState(() => (this.loading = false));
-      this.showMessage(claimMessages.failed);
+      this.tellOutcome(claimMessages.mayHaveArrived);
     }
+  }
+
+  /** On the claim screen, or, once the customer has left it, as a toast: a late outcome is still told. */
+  tellOutcome(message: string): void {
+    const shown = this.scaffoldKey.showSnackBar({ message, durationMs: 4000 });
+    if (!shown) toast.get().show(message, 'long', 'top');
   }
 
   private showMessage(message: string): void {

@@ -1,4 +1,5 @@
 import { CartAppEventsHelper } from '@/core/helpers/cart_app_events_helper';
+import { mayHaveActed } from '@/core/networking/plain_call';
 import type { CartNotifier } from '@/helpers/cart_notifier';
 import { Cart } from '@/models/cart';
 import type { Extra } from '@/models/extra';
@@ -136,11 +137,23 @@ export class FoodController extends CartController implements FoodTotals {
     if (this.favoriteRunning) return;
     this.favoriteRunning = true;
     try {
-      const saved = await addFavorite(new Favorite({ food }));
+      let saved = await addFavorite(new Favorite({ food }));
+      // A reply lost after the server saved it: the server says whether the dish is a favourite now.
+      if (saved.id === '') saved = await this.favoriteOnServer(food.id);
       this.setState(() => (this.favorite = saved));
     } finally {
       this.favoriteRunning = false;
     }
+  }
+
+  /** The favourite the server holds for the dish; none when it cannot be read. */
+  private async favoriteOnServer(foodId: string): Promise<Favorite> {
+    try {
+      for await (const favorite of isFavoriteFood(foodId)) return favorite;
+    } catch (error) {
+      debugLog('FoodController: favourite re-read failed: ', error);
+    }
+    return new Favorite();
   }
 
   /** A removal the server did not confirm says so; the reload then shows the real state. */
@@ -230,12 +243,10 @@ export class FoodController extends CartController implements FoodTotals {
     line.food = food;
     line.extras = food.extras.filter((extra) => extra.checked);
     line.quantity = this.quantity;
-    try {
-      await this.sendLine(line, reset);
-    } catch (error) {
-      debugLog('FoodController: add to cart failed: ', error);
+    const failure = await this.placeLine(line, reset);
+    if (failure !== null) {
       this.setState(() => (this.loadCart = false));
-      this.showSnackBar(`${foodMessages.failedPrefix}${errorText(error)}`);
+      this.showSnackBar(`${foodMessages.failedPrefix}${errorText(failure)}`);
       return;
     }
     this.announce(line);
@@ -246,6 +257,40 @@ export class FoodController extends CartController implements FoodTotals {
     });
     this.showSnackBar(foodMessages.added);
     this.calculateTotal();
+  }
+
+  /** A line whose reply was lost and whose fate the server could not tell yet. */
+  private unsure: { line: Cart; portionsBefore: number } | null = null;
+
+  /**
+   * Sends the line; gives the failure, or null once the server has the line.
+   * A reply that may have been lost after the server acted is checked against
+   * the server's cart; when even that cannot be read, the same line tapped
+   * again is first looked for there, so a retry does not add it twice.
+   */
+  private async placeLine(line: Cart, reset: boolean): Promise<unknown> {
+    const unsure = this.unsure;
+    this.unsure = null;
+    const retried = unsure !== null && !reset && unsure.line.isSame(line);
+    if (retried && unsure.line.quantity === line.quantity) {
+      if ((await this.serverHasLine(unsure.line, unsure.portionsBefore)) === true) {
+        void this.listenForCartsCount();
+        return null;
+      }
+    }
+    const portionsBefore = reset ? 0 : (this.isExistInCart(line)?.quantity ?? 0);
+    try {
+      await this.sendLine(line, reset);
+      return null;
+    } catch (error) {
+      debugLog('FoodController: add to cart failed: ', error);
+      if (!mayHaveActed(error)) return error;
+      const taken = await this.serverHasLine(line, portionsBefore);
+      if (taken === null) this.unsure = { line, portionsBefore };
+      if (taken !== true) return error;
+      void this.listenForCartsCount();
+      return null;
+    }
   }
 
   /** An equal line's portions go back to what they were when the server refuses the raise. */
@@ -266,6 +311,26 @@ export class FoodController extends CartController implements FoodTotals {
       equal.quantity = before;
       throw error;
     }
+  }
+
+  /**
+   * After a reply that may have been lost once the server had acted: the
+   * server's lines replace the page's, and say whether the line was taken
+   * (an equal line with at least the portions sent); null when they cannot be read.
+   */
+  private async serverHasLine(line: Cart, portionsBefore: number): Promise<boolean | null> {
+    try {
+      const lines: Cart[] = [];
+      for await (const reply of getCart(settingsRepo.deliveryAddress.value, '')) {
+        lines.push(...reply.cart);
+      }
+      this.carts = lines;
+    } catch (error) {
+      debugLog('FoodController: cart re-read failed: ', error);
+      return null;
+    }
+    const equal = this.isExistInCart(line);
+    return equal !== undefined && equal.quantity >= portionsBefore + line.quantity;
   }
 
   private announce(line: Cart): void {

@@ -13,9 +13,9 @@ import { ControllerMVC } from '@/toolkit/controller';
 import { debugLog } from '@/toolkit/debug_log';
 import { listenTo } from '@/toolkit/stream_listener';
 import { ScaffoldKey } from '@/toolkit/scaffold';
+import { cartMessages } from './cart_checks';
 import { locateForHome } from './home_location';
 import { isSocketFailure } from './socket_failure';
-import { cartMessages } from './cart_checks';
 
 export type SectionKey = 'popular' | 'new' | 'onlyOnVesk' | 'fast';
 
@@ -107,13 +107,19 @@ export class HomeController extends ControllerMVC {
     if (isCurrent()) this.setState(() => (this.loading = false));
   }
 
-  /** Keeps the cart badge at the server's count for a signed-in customer; a stream error sets 0. */
+  /**
+   * Keeps the cart badge at the server's count for a signed-in customer; a
+   * failed read keeps the last count and shows the connection message.
+   */
   listenForCartsCount(cart: CartNotifier): void {
     if (isGuest()) return;
     try {
       listenTo(getCartCount(), {
         onData: (count) => cart.setCartItemCount(count),
-        onError: () => cart.setCartItemCount(0),
+        onError: (error) => {
+          debugLog('HomeWidget: cart count failed: ', error);
+          this.scaffoldKey.showSnackBar({ message: cartMessages.connection, durationMs: 4000 });
+        },
       });
     } catch (error) {
       debugLog('HomeWidget: cart count failed: ', error);

@@ -1,5 +1,6 @@
 import type { Order } from '@/models/order';
-import { updateCartFromOrder } from '@/repositories/cart_repository';
+import { mayHaveActed } from '@/core/networking/plain_call';
+import { getCart, updateCartFromOrder } from '@/repositories/cart_repository';
 import { getOrders } from '@/repositories/order_repository';
 import * as settingsRepo from '@/repositories/settings_repository';
 import { debugLog } from '@/toolkit/debug_log';
@@ -12,6 +13,22 @@ export const orderMessages = {
   cartUpdated: 'Panier mis à jour',
   reorderFailed: "Le panier n'a pas pu être mis à jour. Vérifiez votre connexion internet",
 } as const;
+
+/** Whether the server's cart holds every dish of the order, in at least its portions; a failed read says no. */
+async function cartHoldsOrder(order: Order): Promise<boolean> {
+  const portions = new Map<string, number>();
+  try {
+    for await (const reply of getCart(settingsRepo.deliveryAddress.value, '')) {
+      for (const line of reply.cart) {
+        portions.set(line.food.id, (portions.get(line.food.id) ?? 0) + line.quantity);
+      }
+    }
+  } catch (error) {
+    debugLog('OrderController: cart re-read failed: ', error);
+    return false;
+  }
+  return order.foodOrders.every((line) => (portions.get(line.food.id) ?? 0) >= line.quantity);
+}
 
 /** How close to the end of the list, in pixels, the next page is asked for. */
 export const pagingMarginPx = 700;
@@ -104,19 +121,25 @@ export class OrderController extends CartController {
     void this.listenForOrders();
   }
 
-  /** Reorder: the back end puts the order's dishes into the cart; then the badge is refreshed. */
+  /**
+   * Reorder: the back end puts the order's dishes into the cart; then the
+   * badge is refreshed. After a reply that may have been lost once the server
+   * acted, the cart is read again: holding the order's dishes, it was filled.
+   */
   duplicOrder(order: Order): void {
     this.setState(() => (this.duplicLoading = true));
-    let failed = false;
+    let failure: unknown;
     listenTo(updateCartFromOrder(order.id, settingsRepo.deliveryAddress.value), {
       onData: () => this.setState(() => (this.duplicLoading = true)),
       onError: (error) => {
-        failed = true;
+        failure = error ?? new Error('reorder failed');
         debugLog(error instanceof Error ? error.message : String(error));
       },
-      onDone: () => {
+      onDone: async () => {
+        const filled =
+          failure === undefined || (mayHaveActed(failure) && (await cartHoldsOrder(order)));
         void this.listenForCartsCount();
-        this.showSnackBar(failed ? orderMessages.reorderFailed : orderMessages.cartUpdated);
+        this.showSnackBar(filled ? orderMessages.cartUpdated : orderMessages.reorderFailed);
         this.setState(() => (this.duplicLoading = false));
       },
     });

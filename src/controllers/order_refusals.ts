@@ -1,4 +1,5 @@
 /** The texts of the order screen for the back end's refusals; no screen in here. */
+import { unprocessableMessage } from '../core/networking/plain_call';
 import { isRecord, objectList, tryParseJson } from '../helpers/json_values';
 import { Extra } from '../models/extra';
 import { Food } from '../models/food';
@@ -48,6 +49,6 @@ export function refusalMessage(statusCode: number, body: string, shown: string):
     case 512:
       return orderMessages.address;
     default:
-      return orderMessages.other;
+      return unprocessableMessage(statusCode, body) ?? orderMessages.other;
   }
 }

@@ -84,6 +84,7 @@ export class ReviewsController extends ControllerMVC {
       'restaurant',
       review,
       () => addRestaurantReview(review, restaurant, order.id),
+      (fresh) => fresh.restaurant_has_review,
       () => {
         order.restaurant_has_review = true;
         return reviewMessages.restaurantDone;
@@ -98,6 +99,7 @@ export class ReviewsController extends ControllerMVC {
       'driver',
       review,
       () => addDriverReview(review, order.driver.id, order.id),
+      (fresh) => fresh.driver_has_review,
       () => {
         order.driver_has_review = true;
         return reviewMessages.driverDone;
@@ -112,6 +114,7 @@ export class ReviewsController extends ControllerMVC {
       index,
       review,
       () => addFoodReview(review, line.food, order.id),
+      (fresh) => fresh.foodOrders.some((kept) => kept.id === line.id && kept.has_review),
       () => {
         line.has_review = true;
         return `${line.food.name}${reviewMessages.foodDone}`;
@@ -123,6 +126,7 @@ export class ReviewsController extends ControllerMVC {
     card: ReviewCard,
     review: Review,
     send: () => Promise<Review>,
+    reviewedIn: (order: Order) => boolean,
     mark: () => string,
   ): void {
     if (this.posting.has(card)) return;
@@ -131,10 +135,12 @@ export class ReviewsController extends ControllerMVC {
       return;
     }
     this.setState(() => this.posting.add(card));
-    void send().then((saved) => {
+    void send().then(async (saved) => {
+      // The post never fails; a refusal, or a reply lost after the server saved
+      // the review, comes back as a review without an id: the order's flags tell which.
+      const sent = saved.id !== '' || (await this.reviewedOnServer(reviewedIn));
       this.posting.delete(card);
-      // The post never fails; a refusal comes back as a review without an id.
-      if (saved.id === '') {
+      if (!sent) {
         this.setState();
         this.showMessage(reviewMessages.refused);
         return;
@@ -144,6 +150,18 @@ export class ReviewsController extends ControllerMVC {
       this.checkReviews();
       this.showMessage(message);
     });
+  }
+
+  /** Whether the order, read again, has the card reviewed; a failed read says no. */
+  private async reviewedOnServer(reviewedIn: (order: Order) => boolean): Promise<boolean> {
+    const id = this.order?.id;
+    if (id === undefined) return false;
+    try {
+      for await (const fresh of getOrder(id)) return reviewedIn(fresh);
+    } catch (error) {
+      debugLog(error instanceof Error ? error.message : String(error));
+    }
+    return false;
   }
 
   checkReviews(): void {

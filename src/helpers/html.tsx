@@ -11,10 +11,17 @@ const tagStyles = {
   '& p': { fontSize: 16 },
 } as const;
 
-/** Markup with everything that could run script removed; links open in a new tab. */
+/**
+ * Markup with everything that could run script removed; links open in a new
+ * tab. Style and class attributes go too: the server's markup is drawn in the
+ * app's tag styles only, never over the page.
+ */
 export function sanitizeHtml(html: string): string {
   const template = document.createElement('template');
-  template.innerHTML = DOMPurify.sanitize(html, { FORBID_TAGS: ['style', 'form'] });
+  template.innerHTML = DOMPurify.sanitize(html, {
+    FORBID_TAGS: ['style', 'form'],
+    FORBID_ATTR: ['style', 'class'],
+  });
   for (const link of template.content.querySelectorAll('a[href]')) {
     link.setAttribute('target', '_blank');
     link.setAttribute('rel', 'noopener noreferrer');

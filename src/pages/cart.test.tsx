@@ -78,7 +78,7 @@ describe('the cart page', () => {
   it('stays on a back press; its own back button leaves the home tab alone in the stack', async () => {
     seedCart([{ food_id: 904, quantity: 1 }]);
     await app.open('/Coupons');
-    fireEvent.click(await screen.findByRole('button', { name: 'Panier' }));
+    fireEvent.click(await screen.findByRole('button', { name: /^Panier/ }));
     await screen.findByText('Adresse de livraison:', {}, { timeout: 5000 });
     await app.device.back.press();
     expect(routeNames()).toEqual(['/Coupons', '/Cart']);

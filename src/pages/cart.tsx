@@ -1,5 +1,6 @@
 import Divider from '@mui/material/Divider';
 import ButtonBase from '@mui/material/ButtonBase';
+import { useId } from 'react';
 import { primary } from '@/app_theme';
 import { CartController } from '@/controllers/cart_controller';
 import { AnalyticsLocator } from '@/core/helpers/firebase_analytics/analytics_locator';
@@ -15,6 +16,7 @@ import { CartItemWidget } from '@/widgets/CartItemWidget';
 import { EmptyCartWidget } from '@/widgets/EmptyCartWidget';
 import { PaymentMethodRows } from '@/widgets/payment_method_rows';
 import { PrimaryAppBar } from '@/widgets/primary_app_bar';
+import { ShiftedRowsHold } from '@/widgets/shifted_rows_hold';
 import { backToHome } from '@/widgets/tab_page_back';
 
 export const cartTexts = {
@@ -35,6 +37,7 @@ class CartPageController extends CartController {
 
 function AddressRow({ con }: { con: CartController }) {
   useSettingsGlobals();
+  const id = useId();
   const address = settingsRepo.deliveryAddress.value;
   const shown =
     settingsRepo.deliveryOrPickup.value === 'livraison' && address.address !== ''
@@ -45,10 +48,15 @@ function AddressRow({ con }: { con: CartController }) {
       con.showBottomSheet();
     }
   };
+  // Named by the heading and the address shown, also before one is chosen.
   return (
     <div style={{ padding: '10px 20px' }}>
-      <div style={{ fontSize: 15, fontWeight: 600 }}>{cartTexts.addressHeading}</div>
+      <div id={`${id}-heading`} style={{ fontSize: 15, fontWeight: 600 }}>
+        {cartTexts.addressHeading}
+      </div>
       <ButtonBase
+        id={id}
+        aria-labelledby={`${id}-heading ${id}`}
         onClick={choose}
         data-testid="cart-address"
         sx={{
@@ -83,27 +91,29 @@ function CartBody({ con }: { con: CartController }) {
   const cart = AnalyticsLocator.cart;
   return (
     <div style={{ paddingTop: 10 }}>
-      <div style={{ display: 'grid', gap: 15 }}>
-        {con.carts.map((line) => (
-          <CartItemWidget
-            key={line.id}
-            cart={line}
-            loading={con.itemLoading}
-            increment={() => {
-              cart.logCartIncreaseQty();
-              void con.incrementQuantity(line);
-            }}
-            decrement={() => {
-              cart.logCartDecreaseQty();
-              void con.decrementQuantity(line);
-            }}
-            onDismissed={() => {
-              cart.logCartRemoveItem();
-              void con.removeFromCart(line);
-            }}
-          />
-        ))}
-      </div>
+      <ShiftedRowsHold count={con.carts.length}>
+        <div style={{ display: 'grid', gap: 15 }}>
+          {con.carts.map((line) => (
+            <CartItemWidget
+              key={line.id}
+              cart={line}
+              loading={con.itemLoading}
+              increment={() => {
+                cart.logCartIncreaseQty();
+                void con.incrementQuantity(line);
+              }}
+              decrement={() => {
+                cart.logCartDecreaseQty();
+                void con.decrementQuantity(line);
+              }}
+              onDismissed={() => {
+                cart.logCartRemoveItem();
+                void con.removeFromCart(line);
+              }}
+            />
+          ))}
+        </div>
+      </ShiftedRowsHold>
       <CartCouponField con={con} />
       <Divider />
       <PaymentMethodRows

@@ -9,11 +9,12 @@ import { ClaimsController, type ClaimPhoto } from '@/controllers/claims_controll
 import type { Claim } from '@/models/claims';
 import { Order } from '@/models/order';
 import { RouteArgument } from '@/models/route_argument';
-import { assetUrl } from '@/platform/asset_image';
 import { useController } from '@/toolkit/controller';
-import { useNavigator, type NavigatorState } from '@/toolkit/navigator';
+import { useCloseOwnRoute, useNavigator, type NavigatorState } from '@/toolkit/navigator';
 import { Scaffold } from '@/toolkit/scaffold';
 import { AppIcon } from '@/widgets/app_icons';
+import { ChoiceMark } from '@/widgets/choice_mark';
+import { orderCardTexts } from '@/widgets/OrderItemWidget';
 import { ListLoadFailure } from '@/widgets/load_failure_view';
 import { PrimaryAppBar } from '@/widgets/primary_app_bar';
 
@@ -29,8 +30,6 @@ export const claimTexts = {
   uploadFailed: 'Échec de l’envoi',
 } as const;
 
-const brandYellow = colors.primary;
-
 class ClaimPageController extends ClaimsController {
   constructor(order: Order | undefined) {
     super();
@@ -40,23 +39,6 @@ class ClaimPageController extends ClaimsController {
   override initState(): void {
     this.getClaimList();
   }
-}
-
-function RoundMark({ on, color = brandYellow }: { on: boolean; color?: string }) {
-  return (
-    <span
-      aria-hidden
-      style={{
-        width: 28,
-        height: 28,
-        flexShrink: 0,
-        backgroundColor: on ? color : colors.ink,
-        transition: 'background-color 700ms',
-        mask: `url("${assetUrl('assets/img/radio.svg')}") center / contain no-repeat`,
-        WebkitMask: `url("${assetUrl('assets/img/radio.svg')}") center / contain no-repeat`,
-      }}
-    />
-  );
 }
 
 function Reasons({ con }: { con: ClaimsController }) {
@@ -79,7 +61,7 @@ function Reasons({ con }: { con: ClaimsController }) {
                 font: 'inherit',
               }}
             >
-              <RoundMark on={claim.selected} />
+              <ChoiceMark chosen={claim.selected} />
               {claim.name}
             </ButtonBase>
           )}
@@ -206,7 +188,7 @@ function Foods({ con }: { con: ClaimsController }) {
             }}
           >
             {line.food.name}
-            <RoundMark on={line.food.selected} color={primary} />
+            <ChoiceMark chosen={line.food.selected} />
           </ButtonBase>
           {line.extras.map((extra) => (
             <ButtonBase
@@ -216,7 +198,7 @@ function Foods({ con }: { con: ClaimsController }) {
               onClick={() => con.toggleExtra(extra)}
               sx={{ display: 'flex', gap: 1, justifyContent: 'flex-start', font: 'inherit', pl: 2 }}
             >
-              <RoundMark on={extra.checked} />
+              <ChoiceMark chosen={extra.checked} />
               {extra.name}
             </ButtonBase>
           ))}
@@ -228,6 +210,7 @@ function Foods({ con }: { con: ClaimsController }) {
 
 function ClaimForm({ con }: { con: ClaimsController }) {
   const navigator = useNavigator();
+  const closeOwnRoute = useCloseOwnRoute();
   if (con.loading) {
     return (
       <div style={{ height: '100%', display: 'grid', placeItems: 'center' }}>
@@ -282,7 +265,10 @@ function ClaimForm({ con }: { con: ClaimsController }) {
           startIcon={<AppIcon name="check" />}
           onClick={(event) => {
             event.currentTarget.blur();
-            void con.addClaim(() => navigator.pop('reload'));
+            // The orders card tells of the sending, unless the customer has already left.
+            void con.addClaim(() => {
+              if (!closeOwnRoute('reload')) con.tellOutcome(orderCardTexts.claimSent);
+            });
           }}
           sx={{ bgcolor: primary, color: colors.ink, borderRadius: 999 }}
         >

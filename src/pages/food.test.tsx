@@ -45,7 +45,9 @@ async function openDish(id: number, { signedIn = true } = {}) {
 
 const addButton = () => screen.getByRole('button', { name: /^Ajouter au panier/ });
 const total = () => screen.getByTestId('food-total').textContent;
-const choose = (name: string) => fireEvent.click(screen.getByRole('checkbox', { name }));
+/** An extra's name is its own, then its price. */
+const choose = (name: string) =>
+  fireEvent.click(screen.getByRole('checkbox', { name: new RegExp(`^${name}`) }));
 /** Snack bars queue, 4 s each; a test moves on to the next one. */
 const dismissSnackBars = () => act(() => appSnackBars.clear());
 const lines = () => fakeCartLines().map((line) => [line.food_id, line.quantity, line.extras]);

@@ -63,7 +63,7 @@ function DeleteAccountDialog({ onOutcome }: { onOutcome: (outcome: DeleteAccount
       >
         <img src={assetUrl('assets/img/attention.png')} alt="" height={20} />
       </div>
-      <h2 style={{ margin: '12px 24px 0', color: primary, fontSize: 20, fontWeight: 600 }}>
+      <h2 style={{ margin: '12px 24px 0', color: colors.primaryText, fontSize: 20, fontWeight: 600 }}>
         Confirmation
       </h2>
       <DialogContent>Voulez vous supprimer votre compte ?</DialogContent>

@@ -5,7 +5,7 @@
  * mistaken for a saved empty address; an address without an id is never sent
  * as an update or a delete. They leave the current delivery address to their caller.
  */
-import { callRead, callReply, streamList } from '@/core/networking/plain_call';
+import { callRead, callReply, pathId, streamList } from '@/core/networking/plain_call';
 import type { PlainRequest } from '@/core/networking/plain_http_client';
 import { JsonValueError } from '@/helpers/json_values';
 import { getObjectData, joinedAddress, type QueryPair } from '@/helpers/request_conventions';
@@ -65,14 +65,14 @@ export function getAddresses(): AsyncIterable<Address> {
 /** Sends the edited address; sets `address.userId` first. Resolves with the reply's copy. */
 export async function updateAddress(address: Address): Promise<Address> {
   requireId(address, 'updated');
-  return save('PUT', `${path}/${address.id}`, address);
+  return save('PUT', `${path}/${pathId(address.id)}`, address);
 }
 
 /** Deletes a saved address; resolves once the back end has accepted it, with or without a body. */
 export async function removeDeliveryAddress(address: Address): Promise<void> {
   requireId(address, 'deleted');
   await callReply(
-    { method: 'DELETE', address: addressOf(`${path}/${address.id}`), headers: 'H1' },
+    { method: 'DELETE', address: addressOf(`${path}/${pathId(address.id)}`), headers: 'H1' },
     '2xx',
   );
 }

@@ -1,10 +1,21 @@
 /**
  * The server cart's six calls. Each starts with the guest guard; the status is
- * never tested, the body alone decides. A request that cannot be sent fails
+ * never tested, the body alone decides (but a line change's 422 with a message
+ * is a refusal in the server's words). A request that cannot be sent fails
  * the call (for the streams: the stream's error).
  */
 import { guestGuard, guestStream } from '@/core/networking/guest_guard';
-import { callJson, callRead, PlainCallError, streamOne } from '@/core/networking/plain_call';
+import {
+  callJson,
+  callRead,
+  callReply,
+  pathId,
+  PlainCallError,
+  readWith,
+  streamOne,
+  unprocessableMessage,
+  parseReply,
+} from '@/core/networking/plain_call';
 import type { PlainRequest } from '@/core/networking/plain_http_client';
 import { isRecord, JsonValueError, textOf, type JsonRecord } from '@/helpers/json_values';
 import { formatDouble } from '@/helpers/number_text';
@@ -78,24 +89,32 @@ export function getCart(address: Address, couponCode: string): AsyncIterable<Car
   );
 }
 
-/** Sends the changed line; resolves with the server's cart after the change. */
+/**
+ * Sends the changed line; resolves with the server's cart after the change.
+ * The body decides, except a 422 with a message: a refusal in the server's words.
+ */
 export function updateCart(
   line: Cart,
   address: Address,
   couponCode: string,
 ): Promise<CartResponse> {
-  return guestGuard(currentUser.value.apiToken, emptyCart, (token) => {
+  return guestGuard(currentUser.value.apiToken, emptyCart, async (token) => {
     line.userId = currentUser.value.id;
     const request: PlainRequest = {
       method: 'PUT',
-      address: addressOf(`v2/carts/${line.id}`, token, [
+      address: addressOf(`v2/carts/${pathId(line.id)}`, token, [
         ...positionPairs(address),
         couponPair(couponCode),
       ]),
       headers: 'H1',
       body: { json: line.toMap() },
     };
-    return callRead(request, 'S3', readCart);
+    const reply = await callReply(request, 'S3');
+    if (unprocessableMessage(reply.status, reply.text) !== null) {
+      throw new PlainCallError('refused', { status: reply.status, replyText: reply.text });
+    }
+    const body = parseReply(reply.text);
+    return readWith(() => readCart(body));
   });
 }
 
@@ -154,7 +173,11 @@ export function removeCart(line: Cart): Promise<boolean> {
     () => false,
     (token) =>
       callRead(
-        { method: 'DELETE', address: addressOf(`v2/carts/${line.id}`, token), headers: 'H1' },
+        {
+          method: 'DELETE',
+          address: addressOf(`v2/carts/${pathId(line.id)}`, token),
+          headers: 'H1',
+        },
         'S3',
         getBoolData,
       ),
@@ -185,7 +208,7 @@ export function updateCartFromOrder(
     streamOne(
       {
         method: 'POST',
-        address: addressOf(`v2/duplique-order/${orderId}`, token, positionPairs(address)),
+        address: addressOf(`v2/duplique-order/${pathId(orderId)}`, token, positionPairs(address)),
         headers: 'H4',
       },
       (json) => CartResponse.fromJSON(json),

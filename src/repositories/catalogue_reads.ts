@@ -23,13 +23,17 @@ export function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-/** The stream as it is; its failure is written to the debug log after `subject`, then passed on. */
+/**
+ * The stream as it is; its failure is written to the debug log after
+ * `subject`, then passed on. A stream given as a function is made on the
+ * first read, so a request that cannot be built fails as the stream's error.
+ */
 export async function* loggedStream<T>(
   subject: string,
-  stream: AsyncIterable<T>,
+  stream: AsyncIterable<T> | (() => AsyncIterable<T>),
 ): AsyncGenerator<T> {
   try {
-    yield* stream;
+    yield* typeof stream === 'function' ? stream() : stream;
   } catch (error) {
     debugLog(subject, error);
     throw error;

@@ -1,6 +1,6 @@
 /** The account's favourite dishes. */
 import { guestGuard, guestStream } from '@/core/networking/guest_guard';
-import { callJson, streamList, streamOne } from '@/core/networking/plain_call';
+import { callJson, pathId, streamList, streamOne } from '@/core/networking/plain_call';
 import type { PlainRequest } from '@/core/networking/plain_http_client';
 import { getObjectData, joinedAddress } from '@/helpers/request_conventions';
 import { Favorite } from '@/models/favorite';
@@ -78,7 +78,7 @@ export function removeFavorite(favorite: Favorite): Promise<Favorite> {
   return guestGuard(currentUser.value.apiToken, emptyFavorite, (token) =>
     favoriteCall({
       method: 'DELETE',
-      address: joinedAddress(`favorites/${favorite.id}`, [], { apiToken: token }),
+      address: joinedAddress(`favorites/${pathId(favorite.id)}`, [], { apiToken: token }),
       headers: 'H1',
     }),
   );

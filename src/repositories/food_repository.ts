@@ -1,5 +1,5 @@
 /** The dish calls of the catalogue: a restaurant's menu, one dish, dish search and dish reviews. */
-import { parseReply, streamList, streamOne } from '@/core/networking/plain_call';
+import { parseReply, pathId, streamList, streamOne } from '@/core/networking/plain_call';
 import { passesStatus, sendRequest } from '@/core/networking/plain_http_client';
 import { reasonPhrase } from '@/helpers/reason_phrase';
 import { builderAddress } from '@/helpers/request_conventions';
@@ -63,11 +63,10 @@ const dishRelations =
 
 /** A stream of the one dish of the envelope's `data` object, with everything the dish page shows. */
 export function getFood(foodId: string): AsyncIterable<Food> {
-  const address = builderAddress(`api/foods/${foodId}`, { with: dishRelations });
-  return loggedStream(
-    'getFood: ',
-    streamOne({ method: 'GET', address, headers: 'H4' }, Food.fromJSON),
-  );
+  return loggedStream('getFood: ', () => {
+    const address = builderAddress(`api/foods/${pathId(foodId)}`, { with: dishRelations });
+    return streamOne({ method: 'GET', address, headers: 'H4' }, Food.fromJSON);
+  });
 }
 
 /** Dishes whose name or description holds `search`, near the address when it has a position. */

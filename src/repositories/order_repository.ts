@@ -8,6 +8,7 @@ import { guestGuard, guestStream, isGuestToken } from '@/core/networking/guest_g
 import {
   callReply,
   parseReply,
+  pathId,
   PlainCallError,
   streamList,
   streamOne,
@@ -71,7 +72,7 @@ export function getOrder(id: string): AsyncIterable<Order> {
     currentUser.value.apiToken,
     () => Order.fromJSON({}),
     (token) => {
-      const address = joinedAddress(`v2/orders/${id}`, [['with', orderWith]], { apiToken: token });
+      const address = joinedAddress(`v2/orders/${pathId(id)}`, [['with', orderWith]], { apiToken: token });
       debugLog(loggablePath(address));
       return streamOne({ method: 'GET', address, headers: 'H4' }, (json) => Order.fromJSON(json));
     },

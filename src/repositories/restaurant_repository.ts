@@ -1,5 +1,5 @@
 /** The restaurant calls of the catalogue: home lists, one restaurant, search, restaurant and courier reviews. */
-import { callReply, PlainCallError, streamList, streamOne } from '@/core/networking/plain_call';
+import { callReply, pathId, PlainCallError, streamList, streamOne } from '@/core/networking/plain_call';
 import type { PlainRequest } from '@/core/networking/plain_http_client';
 import { builderAddress, joinedAddress, type QueryMap } from '@/helpers/request_conventions';
 import type { Address } from '@/models/address';
@@ -61,11 +61,10 @@ export async function getAllRestaurantsList(
 
 /** A stream of the one restaurant of the envelope's `data` object. */
 export function getRestaurant(id: string): AsyncIterable<Restaurant> {
-  const address = joinedAddress(`v2/restaurants/${id}`, [['with', 'media']]);
-  return loggedStream(
-    'getRestaurant: ',
-    streamOne({ method: 'GET', address, headers: 'H4' }, Restaurant.fromJSON),
-  );
+  return loggedStream('getRestaurant: ', () => {
+    const address = joinedAddress(`v2/restaurants/${pathId(id)}`, [['with', 'media']]);
+    return streamOne({ method: 'GET', address, headers: 'H4' }, Restaurant.fromJSON);
+  });
 }
 
 /** Restaurants whose name or description holds `search`, near the address when it has a position. */

@@ -7,8 +7,9 @@ import { currentUser } from './current_user';
 /**
  * Posts a review body to "restaurant_reviews", "food_reviews" or
  * "driver_reviews" after setting the review's author to the current user.
- * Never fails: status 200 gives the saved review, anything else a review
- * read from an empty object (`id` "").
+ * Never fails: any 2xx with a readable body gives the saved review (a 201
+ * for a creation is a save too), anything else a review read from an empty
+ * object (`id` "").
  */
 export async function postReview(
   path: 'restaurant_reviews' | 'food_reviews' | 'driver_reviews',
@@ -19,7 +20,7 @@ export async function postReview(
   try {
     return await callRead(
       { method: 'POST', address: joinedAddress(path), headers: 'H1', body: { json: body(review) } },
-      'S1',
+      '2xx',
       (reply) => Review.fromJSON(getObjectData(reply)),
     );
   } catch (error) {

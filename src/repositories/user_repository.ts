@@ -1,6 +1,6 @@
 import { CleverTapHelper } from '@/core/helpers/clever_tap_helper';
 import { localTimestamp } from '@/core/helpers/local_timestamp';
-import { callReply, parseReply, PlainCallError } from '@/core/networking/plain_call';
+import { callReply, parseReply, pathId, PlainCallError } from '@/core/networking/plain_call';
 import type { HeaderVariantName, PlainRequest } from '@/core/networking/plain_http_client';
 import { isRecord, JsonValueError, type JsonRecord } from '@/helpers/json_values';
 import { joinedAddress } from '@/helpers/request_conventions';
@@ -91,7 +91,7 @@ async function postToAccount(
   const response = await callReply(
     {
       method: 'POST',
-      address: joinedAddress(`users/${id}`, [], { apiToken }),
+      address: joinedAddress(`users/${pathId(id)}`, [], { apiToken }),
       headers,
       body: { json: body },
     },

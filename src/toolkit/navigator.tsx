@@ -2,6 +2,7 @@ import {
   createContext,
   lazy,
   Suspense,
+  useCallback,
   useContext,
   useEffect,
   useEffectEvent,
@@ -168,6 +169,26 @@ export function useNavigator(): NavigatorState {
 /** The arguments the component's route was pushed with; the type is the caller's promise. */
 export function useRouteArguments<T = unknown>(): T | undefined {
   return useContext(RouteContext)?.route.settings?.arguments as T | undefined;
+}
+
+/**
+ * Closes the component's own route with `result`, wherever it stands on the
+ * stack, so a late reply never closes the screen above or beneath it. Gives
+ * false when the route has already left the stack.
+ */
+export function useCloseOwnRoute(): (result?: unknown) => boolean {
+  const scope = useContext(RouteContext);
+  return useCallback(
+    (result?: unknown) => {
+      const { navigator, route } = scope ?? {};
+      if (!navigator || !route || !navigator.routes.some((entry) => entry.id === route.id)) {
+        return false;
+      }
+      navigator.removeRoute(route, result);
+      return true;
+    },
+    [scope],
+  );
 }
 
 /**

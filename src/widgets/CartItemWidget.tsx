@@ -11,6 +11,7 @@ import { useNavigator } from '@/toolkit/navigator';
 import { AppIcon } from './app_icons';
 import { clampLines } from '@/helpers/clamp_lines';
 import { Dismissible } from './dismissible';
+import { FormerPrice } from './former_price';
 import { NetworkImage } from './network_image';
 
 const priceStyle = { fontSize: 14, color: colors.text };
@@ -75,7 +76,6 @@ export function CartItemWidget({
       >
         <ButtonBase
           onClick={open}
-          aria-label={food.name}
           sx={{ flex: 1, minWidth: 0, justifyContent: 'flex-start', gap: '12px', font: 'inherit' }}
         >
           <NetworkImage
@@ -87,14 +87,7 @@ export function CartItemWidget({
               <span style={{ fontSize: 15, fontWeight: 500, ...clampLines(2) }}>{food.name}</span>
               <span style={{ display: 'flex', gap: 8, alignItems: 'baseline' }}>
                 {Helper.getPrice(food.price, priceStyle, '')}
-                {food.discountPrice > 0 && (
-                  <s style={{ color: colors.formerPrice }}>
-                    {Helper.getPrice(food.discountPrice, {
-                      ...priceStyle,
-                      color: colors.formerPrice,
-                    })}
-                  </s>
-                )}
+                <FormerPrice amount={food.discountPrice} fontSize={priceStyle.fontSize} />
               </span>
               {cart.extras.map((extra, index) => (
                 <span key={`${extra.id}-${index}`} style={{ fontSize: 12, color: colors.muted }}>

@@ -48,7 +48,7 @@ function showReorderDialog(navigator: NavigatorState, confirm: () => void): void
   void navigator.showDialog(
     () => (
       <>
-        <DialogTitle sx={{ color: primary, whiteSpace: 'pre' }}>
+        <DialogTitle sx={{ color: colors.primaryText, whiteSpace: 'pre' }}>
           {orderCardTexts.confirmTitle}
         </DialogTitle>
         <DialogContent>{orderCardTexts.confirmQuestion}</DialogContent>
@@ -61,7 +61,7 @@ function showReorderDialog(navigator: NavigatorState, confirm: () => void): void
               confirm();
               navigator.pop();
             }}
-            sx={{ color: primary }}
+            sx={{ color: colors.primaryText }}
           >
             {orderCardTexts.yes}
           </Button>

@@ -37,7 +37,9 @@ describe('the global search', { timeout: 20_000 }, () => {
       { name: 'Resultat des restaurants' },
       slow,
     );
-    expect(within(restaurants).getByRole('button', { name: 'Burger Factory' })).toBeInTheDocument();
+    expect(
+      within(restaurants).getByRole('button', { name: /^Burger Factory / }),
+    ).toBeInTheDocument();
     const dishes = await screen.findByRole('region', { name: 'Resultat des aliments' }, slow);
     expect(within(dishes).getAllByText('Cheese Burger').length).toBeGreaterThan(0);
     expect(await searches()).toEqual(['name:bur;description:bur', 'name:bur;description:bur']);
@@ -58,7 +60,7 @@ describe('the global search', { timeout: 20_000 }, () => {
       slow,
     );
     await new Promise((resolve) => setTimeout(resolve, 500));
-    expect(within(restaurants).getByRole('button', { name: 'Sushi Wave' })).toBeInTheDocument();
+    expect(within(restaurants).getByRole('button', { name: /^Sushi Wave / })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: /Tacos/ })).toBeNull();
   });
 

@@ -21,7 +21,7 @@ async function showButton() {
 describe('ShoppingCartButtonWidget', () => {
   it('sends a guest to sign-in, never to the cart', async () => {
     await showButton();
-    fireEvent.click(screen.getByRole('button', { name: 'Panier' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Panier/ }));
     expect(await screen.findByText('/Login undefined')).toBeInTheDocument();
     expect(routeNames()).toEqual(['/Screen', '/Login']);
   });
@@ -29,7 +29,7 @@ describe('ShoppingCartButtonWidget', () => {
   it('opens the cart for a signed-in customer, coming back to the tab container', async () => {
     signInAsAmira();
     await showButton();
-    fireEvent.click(screen.getByRole('button', { name: 'Panier' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Panier/ }));
     expect(await screen.findByText('/Cart id=2 payload=/Pages')).toBeInTheDocument();
     expect(routeNames()).toEqual(['/Screen', '/Cart']);
   });

@@ -14,6 +14,15 @@ const slideIn = keyframes`
   to { transform: translateY(0); opacity: 1; }
 `;
 
+const hidden = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clipPath: 'inset(50%)',
+  whiteSpace: 'nowrap',
+} as const;
+
 /** The count alone listens to the cart notifier, so a new count rebuilds nothing else. */
 function CartBadge() {
   const count = useProvided(cartNotifierToken).cartItemCount;
@@ -56,7 +65,6 @@ export function ShoppingCartButtonWidget() {
     });
   return (
     <IconButton
-      aria-label="Panier"
       onClick={open}
       sx={{
         position: 'relative',
@@ -68,6 +76,8 @@ export function ShoppingCartButtonWidget() {
       }}
     >
       <AppIcon name="shoppingCart" />
+      {/* The name is "Panier" and the count shown. */}
+      <span style={hidden}>Panier </span>
       <CartBadge />
     </IconButton>
   );

@@ -50,7 +50,7 @@ function CartConfirmationDialog({ con }: { con: OrderConfirmation }) {
   };
   return (
     <>
-      <DialogTitle sx={{ p: 0, textAlign: 'center', color: primary }}>
+      <DialogTitle sx={{ p: 0, textAlign: 'center', color: colors.primaryText }}>
         <div style={{ height: 36, background: primary, display: 'grid', placeItems: 'center' }}>
           <img src={assetUrl('assets/img/attention.png')} alt="" style={{ height: 20 }} />
         </div>
@@ -78,7 +78,7 @@ function CartConfirmationDialog({ con }: { con: OrderConfirmation }) {
         <Button onClick={() => navigator.pop()} sx={{ color: hintColor }}>
           {confirmationTexts.no}
         </Button>
-        <Button onClick={confirm} sx={{ color: primary }}>
+        <Button onClick={confirm} sx={{ color: colors.primaryText }}>
           {confirmationTexts.yes}
         </Button>
       </DialogActions>

@@ -5,27 +5,9 @@ import { priceView } from '@/helpers/price';
 import { FormerPrice } from './former_price';
 import type { Extra } from '@/models/extra';
 import type { ExtraGroup } from '@/models/extra_group';
-import { assetUrl } from '@/platform/asset_image';
+import { ChoiceMark } from './choice_mark';
 import { CountStepper } from './count_stepper';
 import { NetworkImage } from './network_image';
-
-function RadioMark({ checked }: { checked: boolean }) {
-  const mask = `url("${assetUrl('assets/img/radio.svg')}") center / contain no-repeat`;
-  return (
-    <span
-      aria-hidden
-      style={{
-        width: 28,
-        height: 28,
-        flex: 'none',
-        background: checked ? colors.primary : colors.ink,
-        transition: 'background 700ms',
-        mask,
-        WebkitMask: mask,
-      }}
-    />
-  );
-}
 
 interface ExtraRowProps {
   extra: Extra;
@@ -40,11 +22,10 @@ function ExtraRow({ extra, onTap, increment, decrement }: ExtraRowProps) {
       <ButtonBase
         role="checkbox"
         aria-checked={extra.checked}
-        aria-label={extra.name}
         onClick={onTap}
         sx={{ flex: 1, gap: '10px', justifyContent: 'flex-start', fontFamily: 'inherit' }}
       >
-        <RadioMark checked={extra.checked} />
+        <ChoiceMark chosen={extra.checked} />
         <span style={{ flex: 1, textAlign: 'left', fontSize: 14, ...clampLines(3) }}>
           {extra.name}
         </span>

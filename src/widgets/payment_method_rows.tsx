@@ -1,8 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { colors } from '@/app_colors';
-import { primary } from '@/app_theme';
 import type { PaymentMethod } from '@/models/payment_method';
-import { TintedAsset } from './tinted_asset';
+import { ChoiceMark } from './choice_mark';
 
 /** One row per offered method; a tap selects it, or unselects the selected one. */
 export function PaymentMethodRows({
@@ -39,11 +38,7 @@ export function PaymentMethodRows({
               <span style={{ fontSize: 12, color: colors.muted }}>{method.description}</span>
             )}
           </span>
-          <TintedAsset
-            path="assets/img/radio.svg"
-            color={method.selected ? primary : colors.ink}
-            size={28}
-          />
+          <ChoiceMark chosen={method.selected} />
         </ButtonBase>
       ))}
     </div>

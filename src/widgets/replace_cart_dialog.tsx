@@ -3,7 +3,7 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import { colors } from '@/app_colors';
-import { hintColor, primary } from '@/app_theme';
+import { hintColor } from '@/app_theme';
 import { useNavigator, type NavigatorState } from '@/toolkit/navigator';
 
 export const replaceCartTexts = {
@@ -34,7 +34,7 @@ function ReplaceCartDialog({
             onConfirm();
             navigator.pop();
           }}
-          sx={{ color: primary }}
+          sx={{ color: colors.primaryText }}
         >
           {replaceCartTexts.confirm}
         </Button>

@@ -30,7 +30,6 @@ export const RestaurantCardButton = memo(function RestaurantCardButton({
   return (
     <button
       type="button"
-      aria-label={restaurant.name}
       onClick={() =>
         void navigator.pushNamed(
           '/RestaurantDetails',

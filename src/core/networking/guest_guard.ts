@@ -13,7 +13,9 @@ export function guestGuard<T>(
   emptyModel: () => T,
   call: (token: string) => Promise<T>,
 ): Promise<T> {
-  return isGuestToken(token) ? Promise.resolve(emptyModel()) : call(token);
+  if (isGuestToken(token)) return Promise.resolve(emptyModel());
+  // A call that throws while it builds its request fails as a rejection.
+  return new Promise<T>((resolve) => resolve(call(token)));
 }
 
 /** The guard of a stream: with an empty token, a stream of one empty model. */
@@ -22,5 +24,9 @@ export function guestStream<T>(
   emptyModel: () => T,
   stream: (token: string) => AsyncIterable<T>,
 ): AsyncIterable<T> {
-  return isGuestToken(token) ? streamOf(emptyModel()) : stream(token);
+  if (isGuestToken(token)) return streamOf(emptyModel());
+  // A stream that throws while it builds its request fails as the stream's error.
+  return (async function* () {
+    yield* stream(token);
+  })();
 }

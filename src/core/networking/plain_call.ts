@@ -5,7 +5,7 @@
  * operation is one short function over them. Streams are async iterables of
  * models whose failure is the iterable's error.
  */
-import { isRecord, JsonValueError, type JsonRecord } from '@/helpers/json_values';
+import { isRecord, JsonValueError, tryParseJson, type JsonRecord } from '@/helpers/json_values';
 import { getData } from '@/helpers/request_conventions';
 import {
   passesStatus,
@@ -62,6 +62,45 @@ export class PlainCallError extends Error {
   }
 }
 
+/**
+ * An id as one segment of a request path. Ids come from the server, so
+ * anything but a run of digits (a "/", a "..") could reach another resource:
+ * such a call is refused before anything is sent.
+ */
+export function pathId(id: string | number): string {
+  const text = String(id);
+  if (!/^[0-9]+$/.test(text)) {
+    throw new PlainCallError('refused', { cause: new RangeError('A path id must be digits') });
+  }
+  return text;
+}
+
+/**
+ * Whether the server may have acted on a failed call: it sent no reply, or
+ * one that cannot be read (a reply lost or cut off after the server acted).
+ */
+export function mayHaveActed(error: unknown): boolean {
+  return error instanceof PlainCallError && error.kind !== 'refused';
+}
+
+/** The server's own words of a 422 reply: its body's non-empty text `message`, else null. */
+export function unprocessableMessage(
+  status: number | undefined,
+  text: string | undefined,
+): string | null {
+  if (status !== 422 || text === undefined) return null;
+  const body = tryParseJson(text);
+  const message = isRecord(body) ? body.message : undefined;
+  return typeof message === 'string' && message.trim() !== '' ? message : null;
+}
+
+/** The words of a refused call that was answered 422 with a message, else null. */
+export function refusalWords(error: unknown): string | null {
+  return error instanceof PlainCallError && error.kind === 'refused'
+    ? unprocessableMessage(error.status, error.replyText)
+    : null;
+}
+
 export type ModelReader<T> = (json: JsonRecord) => T;
 
 /** Sends the request; no reply or a status the rule refuses is a `PlainCallError`. */
@@ -92,7 +131,8 @@ export async function callJson(request: PlainRequest, rule: StatusRule): Promise
   return parseReply((await callReply(request, rule)).text);
 }
 
-function readWith<T>(read: () => T): T {
+/** The result of `read`; its error is kind 'unreadable'. */
+export function readWith<T>(read: () => T): T {
   try {
     return read();
   } catch (cause) {

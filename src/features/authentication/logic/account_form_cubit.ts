@@ -2,7 +2,11 @@ import { FormKey } from '@/core/ui/form/form_key';
 import type { ApiResult } from '@/core/networking/api_result';
 import { Cubit } from '@/toolkit/cubit';
 import type { User as AuthUser } from '../data/models/user';
-import { publishSignedInAccount, unexpectedFailureMessage } from './sign_in_outcome';
+import {
+  identifySignedInAccount,
+  publishStoredAccount,
+  unexpectedFailureMessage,
+} from './sign_in_outcome';
 
 /** The changes every account form's state takes. */
 export interface AccountFormChanges {
@@ -55,15 +59,24 @@ export abstract class AccountFormCubit<S extends AccountFormState<S>> extends Cu
     return null;
   }
 
-  /** Waits for the account to be stored, then publishes it; a store that refuses takes the success back. */
-  protected async keepAccount(stored: Promise<void>): Promise<void> {
+  /**
+   * Stores the account and makes it current, and only then reports `success`:
+   * a reload or a guarded screen opened at once finds the customer signed in.
+   * A store that refuses ends in a message instead.
+   */
+  protected async keepAccount(
+    store: () => Promise<void>,
+    success: AccountFormChanges,
+  ): Promise<void> {
     try {
-      await stored;
+      await store();
+      await publishStoredAccount();
     } catch (error) {
       this.failWith(error);
       return;
     }
-    await publishSignedInAccount();
+    this.emit(this.state.copyWith({ ...success, isLoading: false, success: true }));
+    await identifySignedInAccount();
   }
 
   private failWith(error: unknown): void {

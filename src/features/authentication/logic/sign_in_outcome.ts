@@ -2,6 +2,7 @@ import { CleverTapHelper } from '@/core/helpers/clever_tap_helper';
 import { ErrorHandler } from '@/core/networking/api_error_handler';
 import { preferences } from '@/platform/preferences';
 import { currentUserRecord } from '@/platform/secure_record';
+import { currentUser } from '@/repositories/current_user';
 import { getCurrentUser } from '@/repositories/user_repository';
 import { debugLog } from '@/toolkit/debug_log';
 
@@ -23,10 +24,14 @@ export async function saveCurrentUser(record: StorableAccount): Promise<void> {
   }
 }
 
-/** The last steps of every sign-in: publish the stored account, then identify it with CleverTap. */
-export async function publishSignedInAccount(): Promise<void> {
-  const user = await getCurrentUser();
-  await CleverTapHelper.identifyUser(user);
+/** Makes the stored account the current one; with the store, before a sign-in is reported. */
+export async function publishStoredAccount(): Promise<void> {
+  await getCurrentUser();
+}
+
+/** The last step of every sign-in, once it is reported: identify the account with CleverTap. */
+export async function identifySignedInAccount(): Promise<void> {
+  await CleverTapHelper.identifyUser(currentUser.value);
 }
 
 /** Logs an error that is not a failure reply; only its kind, since a reading error may quote the reply. */

@@ -122,15 +122,10 @@ describe('LoginCubit.login', () => {
     requests.stop();
   });
 
-  it('takes back the success when the account cannot be kept on the device', async () => {
+  it('reports no success when the account cannot be kept on the device', async () => {
     fixture.store.setString = async () => false;
     const { states } = await signIn(seededAccount.email, seededAccount.password);
-    expect(steps(states)).toEqual([
-      typed,
-      loading,
-      { ...typed, success: true },
-      { ...typed, message: 'Application Error' },
-    ]);
+    expect(steps(states)).toEqual([typed, loading, { ...typed, message: 'Application Error' }]);
     expect(currentUser.value.apiToken).toBe('');
   });
 

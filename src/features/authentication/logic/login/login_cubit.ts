@@ -32,11 +32,8 @@ export class LoginCubit extends AccountFormCubit<LoginState> {
     });
     if (record === null) return;
     AnalyticsLocator.auth.logLogin();
-    // Started, not awaited: the reload below reads after this write.
-    const stored = this.saveCurrentUser(record);
     // The screen stays mounted under the tab container: the password does not stay with it.
-    this.emit(this.state.copyWith({ isLoading: false, success: true, password: '' }));
-    await this.keepAccount(stored);
+    await this.keepAccount(() => this.saveCurrentUser(record), { password: '' });
   }
 
   saveCurrentUser(record: AuthUser): Promise<void> {

@@ -100,13 +100,13 @@ describe('GoogleloginCubit.login', () => {
     expect(states[2]!.equals(states[4])).toBe(false);
   });
 
-  it('turns the success into an error when the account cannot be kept', async () => {
+  it('ends in an error, never a success, when the account cannot be kept', async () => {
     fixture.store.setString = async () => false;
     const accountsBefore = fakeAccounts().length;
     const google = new FakeGoogleSignIn(chooseAccountAt(1));
     const { cubit, states } = googleCubit(google);
     await cubit.login();
-    expect(kinds(states)).toEqual(['initial', 'loading', 'success', 'error']);
+    expect(kinds(states)).toEqual(['initial', 'loading', 'error']);
     expect(fakeAccounts()).toHaveLength(accountsBefore + 1);
     expect(currentUser.value.apiToken).toBe('');
   });

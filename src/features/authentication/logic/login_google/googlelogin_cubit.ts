@@ -10,7 +10,12 @@ import {
   registeredTokenService,
   type DeviceTokenService,
 } from '../device_token';
-import { publishSignedInAccount, saveCurrentUser, logUnexpectedError } from '../sign_in_outcome';
+import {
+  identifySignedInAccount,
+  logUnexpectedError,
+  publishStoredAccount,
+  saveCurrentUser,
+} from '../sign_in_outcome';
 import { GoogleloginState } from './googlelogin_state';
 
 export const googleFailureMessage = 'Identification avec Google échouée';
@@ -42,16 +47,16 @@ export class GoogleloginCubit extends Cubit<GoogleloginState> {
       logUnexpectedError('GoogleloginCubit', error);
       return await this.fail();
     }
-    // Started, not awaited: the reload below reads after this write.
-    const stored = saveCurrentUser(record);
-    this.emit(GoogleloginState.success());
+    // Stored and current before the success is reported.
     try {
-      await stored;
+      await saveCurrentUser(record);
+      await publishStoredAccount();
     } catch (error) {
       logUnexpectedError('GoogleloginCubit', error);
       return await this.fail();
     }
-    await publishSignedInAccount();
+    this.emit(GoogleloginState.success());
+    await identifySignedInAccount();
     AnalyticsLocator.googleAuth.logGoogleAuthSuccess();
   }
 

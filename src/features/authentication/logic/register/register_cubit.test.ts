@@ -77,17 +77,22 @@ describe('RegisterCubit.register', () => {
     expect(fixture.analytics.names).toContain('GA_AC_VS_SignupSubmit');
   });
 
-  it('announces success before the account is stored', async () => {
+  it('announces success once the account is stored and current', async () => {
     const cubit = new RegisterCubit(fixture.repository, fixture.pushToken);
     cubit.updateEmail(newcomer.email);
     cubit.updateName(newcomer.name);
     cubit.updatePassword(newcomer.password);
-    const storedAtSuccess: boolean[] = [];
+    const atSuccess: Array<[stored: boolean, signedIn: boolean]> = [];
     cubit.subscribe((state) => {
-      if (state.success) storedAtSuccess.push(fixture.store.values.has('current_user'));
+      if (state.success) {
+        atSuccess.push([
+          fixture.store.values.has('current_user'),
+          currentUser.value.apiToken !== '',
+        ]);
+      }
     });
     await cubit.register();
-    expect(storedAtSuccess).toEqual([false]);
+    expect(atSuccess).toEqual([[true, true]]);
     expect(fixture.store.values.has('current_user')).toBe(true);
   });
 
@@ -114,13 +119,11 @@ describe('RegisterCubit.register', () => {
     requests.stop();
   });
 
-  it('takes back the success when the account cannot be kept on the device', async () => {
+  it('reports no success when the account cannot be kept on the device', async () => {
     fixture.store.setString = async () => false;
     const states = await register(newcomer);
-    expect(steps(states).slice(-2)).toEqual([
-      { ...typed, success: true },
-      { ...typed, message: 'Application Error' },
-    ]);
+    expect(states.some((state) => state.success)).toBe(false);
+    expect(steps(states).at(-1)).toEqual({ ...typed, message: 'Application Error' });
     expect(currentUser.value.apiToken).toBe('');
   });
 });

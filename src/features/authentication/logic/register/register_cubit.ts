@@ -44,8 +44,6 @@ export class RegisterCubit extends AccountFormCubit<RegisterState> {
     });
     if (record === null) return;
     AnalyticsLocator.auth.logSignUp();
-    // Success goes out before the account is stored.
-    this.emit(this.state.copyWith({ isLoading: false, success: true }));
-    await this.keepAccount(saveCurrentUser(record));
+    await this.keepAccount(() => saveCurrentUser(record), {});
   }
 }
