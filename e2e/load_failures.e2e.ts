@@ -98,7 +98,7 @@ const cases: FailedLoad[] = [
     signedIn: false,
     open: async (page) => {
       await home(page)
-        .getByRole('button', { name: 'Pizzeria Carthago', exact: true })
+        .getByRole('button', { name: /^Pizzeria Carthago/ })
         .first()
         .click();
       return shownRoute(page, '/RestaurantDetails');
@@ -177,7 +177,7 @@ describe('a load that fails', () => {
     const page = await openHome(true);
     await fault('GET api/favorites/exist', { kind: 'status', status: 500 });
     await home(page)
-      .getByRole('button', { name: 'Pizzeria Carthago', exact: true })
+      .getByRole('button', { name: /^Pizzeria Carthago/ })
       .first()
       .click();
     const restaurant = shownRoute(page, '/RestaurantDetails');
