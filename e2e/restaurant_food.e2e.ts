@@ -204,7 +204,9 @@ describe('the restaurant page and the dish page', () => {
     });
 
     // A new home (the cart's back arrow makes one) whose count read fails keeps the badge too.
-    await dish(page).getByRole('button', { name: 'Panier', exact: true }).click();
+    await dish(page)
+      .getByRole('button', { name: /^Panier \d+$/ })
+      .click();
     await shownRoute(page, '/Cart').getByText('Adresse de livraison:').waitFor();
     const homeCountRead = page.waitForResponse((reply) =>
       reply.url().includes('/api/v2/carts/count'),
@@ -231,7 +233,9 @@ describe('the restaurant page and the dish page', () => {
     await dish(page).getByRole('button', { name: 'Retirer des favoris' }).waitFor();
 
     await fault('POST api/v2/carts', null);
-    await dish(page).getByRole('button', { name: 'Panier', exact: true }).click();
+    await dish(page)
+      .getByRole('button', { name: /^Panier \d+$/ })
+      .click();
     const cart = shownRoute(page, '/Cart');
     await cart.getByText('Adresse de livraison:').waitFor();
     expect(await cart.getByTestId('cart-line').count()).toBe(1);
@@ -256,7 +260,9 @@ describe('the restaurant page and the dish page', () => {
     await addToCart(page);
     await snackBar(page, 'Aliment ajouté').waitFor({ timeout: 10_000 });
     expect(posts).toEqual([]);
-    await dish(page).getByRole('button', { name: 'Panier', exact: true }).click();
+    await dish(page)
+      .getByRole('button', { name: /^Panier \d+$/ })
+      .click();
     const cart = shownRoute(page, '/Cart');
     await cart.getByText('Adresse de livraison:').waitFor();
     expect(await cart.getByTestId('cart-line').count()).toBe(1);
