@@ -35,6 +35,17 @@ async function openDish(page: Page, name: string): Promise<void> {
     .waitFor();
 }
 
+/** From the dish page, the cart: one line, of one portion of Pizza Thon. */
+async function expectOnePortionInCart(page: Page): Promise<void> {
+  await dish(page)
+    .getByRole('button', { name: /^Panier \d+$/ })
+    .click();
+  const cart = shownRoute(page, '/Cart');
+  await cart.getByText('Adresse de livraison:').waitFor();
+  expect(await cart.getByTestId('cart-line').count()).toBe(1);
+  expect(await cart.getByLabel('Quantité de Pizza Thon').textContent()).toBe('1');
+}
+
 const addToCart = (page: Page) =>
   dish(page)
     .getByRole('button', { name: /^Ajouter au panier/ })
@@ -234,13 +245,7 @@ describe('the restaurant page and the dish page', () => {
     await dish(page).getByRole('button', { name: 'Retirer des favoris' }).waitFor();
 
     await fault('POST api/v2/carts', null);
-    await dish(page)
-      .getByRole('button', { name: /^Panier \d+$/ })
-      .click();
-    const cart = shownRoute(page, '/Cart');
-    await cart.getByText('Adresse de livraison:').waitFor();
-    expect(await cart.getByTestId('cart-line').count()).toBe(1);
-    expect(await cart.getByLabel('Quantité de Pizza Thon').textContent()).toBe('1');
+    await expectOnePortionInCart(page);
   });
 
   it('looks for a lost line in the cart before it sends its retry', async () => {
@@ -261,13 +266,7 @@ describe('the restaurant page and the dish page', () => {
     await addToCart(page);
     await snackBar(page, 'Aliment ajouté').waitFor({ timeout: 10_000 });
     expect(posts).toEqual([]);
-    await dish(page)
-      .getByRole('button', { name: /^Panier \d+$/ })
-      .click();
-    const cart = shownRoute(page, '/Cart');
-    await cart.getByText('Adresse de livraison:').waitFor();
-    expect(await cart.getByTestId('cart-line').count()).toBe(1);
-    expect(await cart.getByLabel('Quantité de Pizza Thon').textContent()).toBe('1');
+    await expectOnePortionInCart(page);
   });
 
   it('tells a lost add from a line the cart already held when its first read failed', async () => {
