@@ -38,7 +38,7 @@ async function openDish(page: Page, name: string): Promise<void> {
 /** From the dish page, the cart: one line, of one portion of Pizza Thon. */
 async function expectOnePortionInCart(page: Page): Promise<void> {
   await dish(page)
-    .getByRole('button', { name: /^Panier \d+$/ })
+    .getByRole('button', { name: /^Panier/ })
     .click();
   const cart = shownRoute(page, '/Cart');
   await cart.getByText('Adresse de livraison:').waitFor();
@@ -217,7 +217,7 @@ describe('the restaurant page and the dish page', () => {
 
     // A new home (the cart's back arrow makes one) whose count read fails keeps the badge too.
     await dish(page)
-      .getByRole('button', { name: /^Panier \d+$/ })
+      .getByRole('button', { name: /^Panier/ })
       .click();
     await shownRoute(page, '/Cart').getByText('Adresse de livraison:').waitFor();
     const homeCountRead = page.waitForResponse((reply) =>

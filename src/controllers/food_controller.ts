@@ -51,6 +51,8 @@ export class FoodController extends CartController implements FoodTotals {
   totalCalories = 0;
   totalProteines = 0;
   favorite = new Favorite();
+  /** The favourite read failed: the heart does not know, and a tap reads it again. */
+  favoriteUnknown = false;
   loadCart = false;
   foodLoading = true;
 
@@ -102,10 +104,18 @@ export class FoodController extends CartController implements FoodTotals {
 
   async listenForFavorite(foodId: string): Promise<void> {
     listenTo(isFavoriteFood(foodId), {
-      onData: (favorite) => this.setState(() => (this.favorite = favorite)),
+      onData: (favorite) =>
+        this.setState(() => {
+          this.favorite = favorite;
+          this.favoriteUnknown = false;
+        }),
       onError: (error) => {
-        this.setState(() => (this.favorite = new Favorite()));
+        this.setState(() => {
+          this.favorite = new Favorite();
+          this.favoriteUnknown = true;
+        });
         debugLog('FoodController: favourite read failed: ', error);
+        this.showSnackBar(cartMessages.connection);
       },
     });
   }

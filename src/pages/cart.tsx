@@ -17,6 +17,7 @@ import { EmptyCartWidget } from '@/widgets/EmptyCartWidget';
 import { PaymentMethodRows } from '@/widgets/payment_method_rows';
 import { PrimaryAppBar } from '@/widgets/primary_app_bar';
 import { ShiftedRowsHold } from '@/widgets/shifted_rows_hold';
+import { backToHome } from '@/widgets/tab_page_back';
 
 export const cartTexts = {
   title: 'Panier',
@@ -139,12 +140,7 @@ export function CartWidget() {
   return (
     <Scaffold
       scaffoldKey={con.scaffoldKey}
-      appBar={
-        <PrimaryAppBar
-          title={cartTexts.title}
-          onBack={() => void navigator.pushReplacementNamed('/Pages', 2)}
-        />
-      }
+      appBar={<PrimaryAppBar title={cartTexts.title} onBack={() => backToHome(navigator)} />}
     >
       <CartBody con={con} />
     </Scaffold>

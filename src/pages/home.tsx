@@ -6,8 +6,10 @@ import { useApp } from '@/helpers/app_config';
 import { Debouncer } from '@/helpers/search';
 import { assetUrl } from '@/platform/asset_image';
 import { useController } from '@/toolkit/controller';
+import { listView } from '@/toolkit/list_state';
 import { debugLog } from '@/toolkit/debug_log';
 import { Scaffold } from '@/toolkit/scaffold';
+import { ListLoadFailure } from '@/widgets/load_failure_view';
 import { BuildFailureBoundary } from '@/widgets/build_failure_boundary';
 import { ProfileButtonWidget } from '@/widgets/profile_button_widget';
 import { RefreshIndicator } from '@/widgets/refresh_indicator';
@@ -70,13 +72,7 @@ function HomeBody({ con, reload }: { con: HomeController; reload: () => void }) 
       </div>
     );
   }
-  if (con.connectionError) {
-    return (
-      <div style={{ minHeight: '60vh', display: 'grid', placeItems: 'center' }}>
-        <p>Vérifiez votre connexion internet</p>
-      </div>
-    );
-  }
+  if (con.connectionError) return <ListLoadFailure retry={() => void con.checkLocation()} />;
   let content;
   if (con.loading) {
     content = (
@@ -84,10 +80,15 @@ function HomeBody({ con, reload }: { con: HomeController; reload: () => void }) 
         <img src={assetUrl('assets/img/restau-loader.gif')} alt="Chargement" width={160} />
       </div>
     );
-  } else if (con.allRestaurants.length > 0 || con.allRestaurantsLoading) {
-    content = <HomeSections con={con} />;
   } else {
-    content = <EmptyState />;
+    const view = listView(
+      con.allRestaurants.length,
+      con.allRestaurantsLoading,
+      con.restaurantsFailed,
+    );
+    if (view === 'failed') content = <ListLoadFailure retry={() => void con.checkLocation()} />;
+    else if (view === 'empty') content = <EmptyState />;
+    else content = <HomeSections con={con} />;
   }
   return (
     <div style={{ paddingBottom: 16 }}>

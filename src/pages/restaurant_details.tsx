@@ -19,6 +19,7 @@ import { NetworkImage } from '@/widgets/network_image';
 import { RefreshIndicator } from '@/widgets/refresh_indicator';
 import { barHeight, RestaurantAppBar, tabsHeight } from '@/widgets/restaurant_app_bar';
 import { RestaurantInfo } from '@/widgets/restaurant_info';
+import { ListLoadFailure } from '@/widgets/load_failure_view';
 
 /** Scrolled further than this, the bar collapses and the category tabs show. */
 export const collapseOffset = 150;
@@ -134,17 +135,19 @@ export function RestaurantDetails({ routeArgument }: { routeArgument: unknown })
         />
         <NetworkImage src={restaurant.image.url} eager style={{ width: '100%', height: 300 }} />
         <RestaurantInfo restaurant={restaurant} />
-        {menuSections(con.categories, con.foods).map((section, index, sections) => (
-          <MenuSectionView
-            last={index === sections.length - 1}
-            key={`${section.category.id}-${index}`}
-            section={section}
-            loading={con.foods.length === 0}
-            anchor={(element) => {
-              anchors.current[index] = element;
-            }}
-          />
-        ))}
+        {con.menuFailed && <ListLoadFailure retry={() => con.retryMenu()} />}
+        {!con.menuFailed &&
+          menuSections(con.categories, con.foods).map((section, index, sections) => (
+            <MenuSectionView
+              last={index === sections.length - 1}
+              key={`${section.category.id}-${index}`}
+              section={section}
+              loading={con.foods.length === 0}
+              anchor={(element) => {
+                anchors.current[index] = element;
+              }}
+            />
+          ))}
       </RefreshIndicator>
     </Scaffold>
   );
