@@ -89,9 +89,10 @@ function CartBody({ con }: { con: CartController }) {
     );
   }
   const cart = AnalyticsLocator.cart;
+  // Everything below a line that leaves moves up, so the hold covers the rest of the page too.
   return (
-    <div style={{ paddingTop: 10 }}>
-      <ShiftedRowsHold count={con.carts.length}>
+    <ShiftedRowsHold count={con.carts.length}>
+      <div style={{ paddingTop: 10 }}>
         <div style={{ display: 'grid', gap: 15 }}>
           {con.carts.map((line) => (
             <CartItemWidget
@@ -113,20 +114,20 @@ function CartBody({ con }: { con: CartController }) {
             />
           ))}
         </div>
-      </ShiftedRowsHold>
-      <CartCouponField con={con} />
-      <Divider />
-      <PaymentMethodRows
-        methods={con.list?.paymentsList ?? []}
-        onChange={(index, value) => con.onChangePayment(index, value)}
-      />
-      <Divider />
-      <p style={{ padding: '0 20px', fontSize: 13 }}>{cartTexts.mealTickets}</p>
-      <Divider />
-      <AddressRow con={con} />
-      <div style={{ height: 20 }} />
-      <CartBottomDetailsWidget con={con} />
-    </div>
+        <CartCouponField con={con} />
+        <Divider />
+        <PaymentMethodRows
+          methods={con.list?.paymentsList ?? []}
+          onChange={(index, value) => con.onChangePayment(index, value)}
+        />
+        <Divider />
+        <p style={{ padding: '0 20px', fontSize: 13 }}>{cartTexts.mealTickets}</p>
+        <Divider />
+        <AddressRow con={con} />
+        <div style={{ height: 20 }} />
+        <CartBottomDetailsWidget con={con} />
+      </div>
+    </ShiftedRowsHold>
   );
 }
 
