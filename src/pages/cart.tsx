@@ -1,6 +1,7 @@
 import Divider from '@mui/material/Divider';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useId } from 'react';
+import { colors } from '@/app_colors';
 import { primary } from '@/app_theme';
 import { CartController } from '@/controllers/cart_controller';
 import { AnalyticsLocator } from '@/core/helpers/firebase_analytics/analytics_locator';
@@ -79,7 +80,7 @@ function CartBody({ con }: { con: CartController }) {
   if (con.carts.length === 0) {
     return (
       <div style={{ display: 'grid', justifyItems: 'center', gap: 20, paddingTop: 120 }}>
-        <p style={{ opacity: 0.4, fontSize: 18 }}>{cartTexts.empty}</p>
+        <p style={{ color: colors.fadedText, fontSize: 18 }}>{cartTexts.empty}</p>
         <BlockButtonWidget
           color={primary}
           text={cartTexts.explore}
