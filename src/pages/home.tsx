@@ -62,14 +62,13 @@ function EmptyState() {
 function HomeBody({ con, reload }: { con: HomeController; reload: () => void }) {
   debugLog('HomeWidget: Building body');
   if (con.appClosed) {
+    // Whole across the width, in its own shape, on the scaffold's primary ground.
     return (
-      <div style={{ minHeight: '100%', background: colors.primary, display: 'grid' }}>
-        <img
-          src={assetUrl('assets/img/closed_app.jpg')}
-          alt="Service fermé"
-          style={{ width: '100%', height: '100%', objectFit: 'cover' }}
-        />
-      </div>
+      <img
+        src={assetUrl('assets/img/closed_app.jpg')}
+        alt="Service fermé"
+        style={{ display: 'block', width: '100%', height: 'auto' }}
+      />
     );
   }
   if (con.connectionError) return <ListLoadFailure retry={() => void con.checkLocation()} />;
@@ -118,7 +117,11 @@ export function HomeWidget({ parentScaffoldKey }: TabPageProps) {
       onRetry={() => con._initializeApp()}
       fallback={(retry) => <Failure text="Error loading home screen" retry={retry} />}
     >
-      <Scaffold scaffoldKey={con.scaffoldKey} appBar={<HomeAppBar />}>
+      <Scaffold
+        scaffoldKey={con.scaffoldKey}
+        appBar={<HomeAppBar />}
+        backgroundColor={con.appClosed ? colors.primary : undefined}
+      >
         <RefreshIndicator onRefresh={async () => void con.refreshHome()} onScroll={onScroll}>
           <BuildFailureBoundary
             subject="HomeWidget"
