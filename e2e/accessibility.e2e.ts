@@ -2,6 +2,7 @@ import { createRequire } from 'node:module';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { AxeResults } from 'axe-core';
+import { seeded } from '../fake-backend/routes/accounts.ts';
 import { colors } from '../src/app_colors.ts';
 import { contrast } from '../src/test/contrast.ts';
 import { openApp } from './support/app.ts';
@@ -15,7 +16,8 @@ import {
   openRestaurant,
   openSignedInPhone,
 } from './support/main_screens.ts';
-import { shownRoute, tapProfileButton } from './support/sign_in.ts';
+import { patchFakeState } from './support/fake.ts';
+import { openTabContainer, shownRoute, signIn, tapProfileButton } from './support/sign_in.ts';
 import { tapsTaken } from './support/taps.ts';
 import { PHONE } from './support/text_lines.ts';
 
@@ -53,6 +55,39 @@ function drawnOpacity(element: Element): number {
     opacity *= Number(getComputedStyle(node).opacity);
   }
   return opacity;
+}
+
+/**
+ * A text's colour as drawn (its colour's alpha and every opacity above it, over the nearest
+ * painted background), that background, and the AA ratio for its size and weight.
+ */
+function drawnText(element: Element): { text: string; background: string; needed: number } {
+  const channels = (colour: string) => (colour.match(/[\d.]+/g) ?? []).map(Number);
+  const hex = (rgb: number[]) =>
+    `#${rgb.map((c) => Math.round(c).toString(16).padStart(2, '0')).join('')}`;
+  const over = (top: number[], alpha: number, below: number[]) =>
+    top.slice(0, 3).map((c, i) => c * alpha + (below[i] ?? 255) * (1 - alpha));
+  let background = [255, 255, 255];
+  for (let node: Element | null = element; node; node = node.parentElement) {
+    const [r = 0, g = 0, b = 0, a = 1] = channels(getComputedStyle(node).backgroundColor);
+    if (a > 0) {
+      background = over([r, g, b], a, background);
+      break;
+    }
+  }
+  let opacity = 1;
+  for (let node: Element | null = element; node; node = node.parentElement) {
+    opacity *= Number(getComputedStyle(node).opacity);
+  }
+  const style = getComputedStyle(element);
+  const [r = 0, g = 0, b = 0, a = 1] = channels(style.color);
+  const size = parseFloat(style.fontSize);
+  const large = size >= 24 || (size >= 18.66 && Number(style.fontWeight) >= 700);
+  return {
+    text: hex(over([r, g, b], a * opacity, background)),
+    background: hex(background),
+    needed: large ? 3 : 4.5,
+  };
 }
 
 async function openNotifications(page: Page): Promise<void> {
@@ -150,5 +185,62 @@ describe('axe finds no serious or critical fault in the app at 360×740', () => 
     );
     expect(colours.length).toBeGreaterThan(0);
     expect(weakest).toBeGreaterThanOrEqual(4.5);
+  });
+});
+
+/** An account of its own with nothing in its cart, orders or notifications. */
+async function openEmptyAccount(): Promise<Page> {
+  const newcomer = {
+    ...seeded(),
+    id: 2,
+    email: 'yassine@vesk.tn',
+    api_token: 'fake-token-yassine',
+  };
+  await patchFakeState('accounts', { accounts: [seeded(), newcomer], nextId: 3 });
+  const page = await openTabContainer();
+  await page.setViewportSize(PHONE);
+  await signIn(page, newcomer.email);
+  await openAccount(page);
+  return page;
+}
+
+const emptyScreens: Array<[string, string, (page: Page) => Promise<void>]> = [
+  [
+    '/Cart',
+    'Votre panier est vide',
+    async (page) => {
+      await page.getByRole('button', { name: 'Mes coupons' }).click();
+      await shownRoute(page, '/Coupons')
+        .getByRole('button', { name: /^Panier/ })
+        .click();
+    },
+  ],
+  [
+    '/Orders',
+    'Aucune commande',
+    (page) => page.getByRole('button', { name: 'Mes commandes' }).click(),
+  ],
+  [
+    '/Notifications',
+    'Pas de notifications',
+    (page) => page.getByRole('button', { name: 'Mes notifications' }).click(),
+  ],
+];
+
+describe('the message of an empty list reads at WCAG AA on what it is drawn on', () => {
+  it.each(emptyScreens)('on %s: "%s"', async (route, message, reach) => {
+    const page = await openEmptyAccount();
+    await reach(page);
+    const text = shownRoute(page, route).getByText(message, { exact: true });
+    await text.waitFor();
+    await tapsTaken(page);
+    const { needed } = await text.evaluate(drawnText);
+    // The screen may still be fading in as it opens.
+    await expect
+      .poll(async () => {
+        const drawn = await text.evaluate(drawnText);
+        return contrast(drawn.text, drawn.background);
+      })
+      .toBeGreaterThanOrEqual(needed);
   });
 });

@@ -4,7 +4,13 @@ import { appUrl } from './support/app_url.ts';
 import { seedCart } from './support/cart_page.ts';
 import { fault } from './support/fake.ts';
 import { seededAccount } from '../fake-backend/routes/accounts.ts';
-import { openSignedIn, openTabContainer, shownRoute, tapProfileButton } from './support/sign_in.ts';
+import {
+  openSignedIn,
+  openTabContainer,
+  registerFromSignIn,
+  shownRoute,
+  tapProfileButton,
+} from './support/sign_in.ts';
 
 const storedAccount = (page: Page) =>
   page.evaluate(() => localStorage.getItem('CapacitorStorage.current_user'));
@@ -26,14 +32,8 @@ async function deleteThroughProfile(page: Page) {
 /** A new customer registers from the sign-in screen and lands on the tab container. */
 async function registerAnother(page: Page) {
   await tapProfileButton(page);
-  await shownRoute(page, '/Login').getByRole('button', { name: "Je n'ai pas de compte" }).click();
-  const signUp = shownRoute(page, '/SignUp');
-  await signUp.getByLabel('Nom complet').fill('Youssef Trabelsi');
-  await signUp.getByLabel('Numéro de téléphone').fill('98765432');
-  await signUp.getByLabel('Email').fill('youssef@vesk.tn');
-  await signUp.getByLabel('Mot de passe', { exact: true }).fill('secret-123');
-  await signUp.getByRole('button', { name: "S'enregistrer", exact: true }).click();
-  await signUp.waitFor({ state: 'detached' });
+  await registerFromSignIn(page);
+  await shownRoute(page, '/SignUp').waitFor({ state: 'detached' });
 }
 
 /** Opens the profile screen and saves a new phone; resolves to the wait for the update's reply. */
@@ -50,12 +50,13 @@ async function sendProfileUpdate(page: Page) {
 }
 
 describe('the account session', () => {
-  it('clears the password from the sign-in screen left beneath the tab container', async () => {
+  it('keeps no typed password in the page once the sign-in has opened the home', async () => {
     const page = await openSignedIn();
-    const password = page.locator('[data-route="/Login"]').getByLabel('Mot de passe', {
-      exact: true,
-    });
-    expect(await password.inputValue()).toBe('');
+    expect(await page.locator('[data-route="/Login"]').count()).toBe(0);
+    const values = await page.evaluate(() =>
+      Array.from(document.querySelectorAll('input'), (input) => input.value),
+    );
+    expect(values).not.toContain(seededAccount.password);
   });
 
   it('lets no reply of a call sent before a sign-out bring the account back', async () => {

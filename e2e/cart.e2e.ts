@@ -65,25 +65,33 @@ describe('the cart', () => {
     expect(await amount(page, 'Total')).toBe('18.00DT');
   });
 
-  it('takes a double tap on "−" at one portion as one removal, the next line staying', async () => {
-    await seedCart([
-      [904, 1],
-      [901, 1],
-    ]);
-    const page = await openCart();
-    const deletes: string[] = [];
-    page.on('request', (request) => {
-      if (request.method() === 'DELETE') deletes.push(new URL(request.url()).pathname);
-    });
-    const removed = page.waitForResponse((reply) => reply.request().method() === 'DELETE');
-    await doubleTap(page, cart(page).getByLabel('Retirer une portion de Pizza Margherita'));
-    await removed;
-    await snackBar(page, 'Pizza Margherita supprimé(e) avec succès').waitFor();
-    await expect.poll(() => cart(page).getByTestId('cart-line').count()).toBe(1);
-    expect(deletes).toEqual(['/api/v2/carts/1']);
-    expect(await cart(page).getByLabel('Quantité de Couscous au poisson').textContent()).toBe('1');
-    expect(await page.getByRole('alert').count()).toBe(1);
-  });
+  // The line below moves up under the finger, or, after the last line, the payment methods.
+  it.each([
+    ['the first line', 'Pizza Margherita', '/api/v2/carts/1', 'Couscous au poisson'],
+    ['the last line', 'Couscous au poisson', '/api/v2/carts/2', 'Pizza Margherita'],
+  ])(
+    'takes a double tap on "−" of %s at one portion as one removal, nothing else changing',
+    async (_, dish, deleted, staying) => {
+      await seedCart([
+        [904, 1],
+        [901, 1],
+      ]);
+      const page = await openCart();
+      const deletes: string[] = [];
+      page.on('request', (request) => {
+        if (request.method() === 'DELETE') deletes.push(new URL(request.url()).pathname);
+      });
+      const removed = page.waitForResponse((reply) => reply.request().method() === 'DELETE');
+      await doubleTap(page, cart(page).getByLabel(`Retirer une portion de ${dish}`));
+      await removed;
+      await snackBar(page, `${dish} supprimé(e) avec succès`).waitFor();
+      await expect.poll(() => cart(page).getByTestId('cart-line').count()).toBe(1);
+      expect(deletes).toEqual([deleted]);
+      expect(await cart(page).getByLabel(`Quantité de ${staying}`).textContent()).toBe('1');
+      expect(await cart(page).getByRole('radio', { checked: true }).count()).toBe(0);
+      expect(await page.getByRole('alert').count()).toBe(1);
+    },
+  );
 
   it("shows the account's cart count on the home a fresh sign-in opens", async () => {
     await seedCart([

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp } from './support/app.ts';
-import { fault } from './support/fake.ts';
+import { fault, patchFakeState } from './support/fake.ts';
 import { boxOf, pixelsOf } from './support/pixels.ts';
 import { shownRoute } from './support/sign_in.ts';
+import { PHONE } from './support/text_lines.ts';
 import { tapsTaken } from './support/taps.ts';
 
 const centreVille = { latitude: 36.8, longitude: 10.18 };
@@ -99,6 +100,43 @@ describe('the home', () => {
     // From the glyph near the top to the name along the bottom.
     expect(drawn.top).toBeLessThan(drawn.height * 0.25);
     expect(drawn.bottom).toBeGreaterThan(drawn.height * 0.8);
+  });
+
+  it('draws the closed-service picture whole on a phone, on the primary ground, at a third of its size', async () => {
+    await patchFakeState('restaurants', { appClosed: true });
+    const page = await openApp('/', { stored: { delivery_address: storedAddress } });
+    await page.setViewportSize(PHONE);
+    const picture = home(page).getByRole('img', { name: 'Service fermé' });
+    await picture.waitFor();
+    await expect
+      .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+      .toBeTruthy();
+    const drawn = await picture.evaluate((img: HTMLImageElement) => {
+      const { left, right, top, width, height } = img.getBoundingClientRect();
+      return { left, right, top, width, height, natural: [img.naturalWidth, img.naturalHeight] };
+    });
+    const [naturalWidth, naturalHeight] = drawn.natural as [number, number];
+    expect(drawn.left).toBeGreaterThanOrEqual(0);
+    expect(drawn.right).toBeLessThanOrEqual(PHONE.width);
+    // Its box keeps the picture's own shape, so nothing of it is cut off.
+    expect(drawn.width / drawn.height).toBeCloseTo(naturalWidth / naturalHeight, 2);
+    expect(naturalWidth).toBe(3 * Math.round(drawn.width));
+    // What is drawn below the app bar: the whole shutter (72 wide and 64 high in the picture's
+    // 120), and the primary yellow down to the bottom of the screen.
+    const shot = await pixelsOf(
+      page,
+      await page.screenshot({
+        clip: { x: 0, y: drawn.top, width: PHONE.width, height: PHONE.height - drawn.top },
+      }),
+    );
+    const shutter = boxOf(shot, (r, g, b) => r < 40 && g < 40 && b < 40);
+    expect((shutter.right - shutter.left) / (shutter.bottom - shutter.top)).toBeCloseTo(72 / 64, 1);
+    expect(shutter.right - shutter.left).toBeCloseTo((drawn.width * 72) / 120, -1);
+    const lastRow = boxOf(
+      { ...shot, height: 1, data: shot.data.subarray((shot.height - 1) * shot.width * 4) },
+      (r, g, b) => r > 240 && g > 195 && g < 230 && b < 30,
+    );
+    expect(lastRow.count).toBe(shot.width);
   });
 
   it('searches from the third letter, and typing on shows only the last query', async () => {

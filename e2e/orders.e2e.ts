@@ -36,7 +36,10 @@ describe('the orders', () => {
   it('pages through the orders and offers what each status allows', async () => {
     const page = await openSignedIn();
     await openOrders(page);
-    await orders(page).getByText('toutes les commandes chargées').scrollIntoViewIfNeeded();
+    // The next page comes once the list is scrolled near its end.
+    await orders(page)
+      .getByTestId('refresh-area')
+      .evaluate((area) => area.scrollTo(0, area.scrollHeight));
     await orders(page).getByText('toutes les commandes chargées').waitFor();
     expect(
       await orders(page)
@@ -47,6 +50,29 @@ describe('the orders', () => {
     expect(await actionsOf(page, 7)).toEqual(['Suivez votre commande', 'Re commander ']);
     expect(await actionsOf(page, 3)).toEqual(['Contacter', 'Re commander ']);
     expect(await card(page, 2).getByText('Annulée').isVisible()).toBe(true);
+  });
+
+  it('asks the next page only when the customer scrolls near the end of the list', async () => {
+    const thirty = Array.from({ length: 30 }, (_, index) => fakeOrder(index + 1, 3));
+    await patchFakeState('orders', { orders: thirty });
+    const page = await openSignedIn();
+    await page.setViewportSize(PHONE);
+    const offsets: string[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.pathname.endsWith('/api/v2/orders'))
+        offsets.push(url.searchParams.get('offset') ?? '');
+    });
+    await tapProfileButton(page);
+    await page.getByRole('button', { name: 'Mes commandes' }).click();
+    await card(page, 30).waitFor();
+    await page.waitForLoadState('networkidle');
+    expect(offsets).toEqual(['0']);
+    const list = orders(page).getByTestId('refresh-area');
+    await list.evaluate((area) => area.scrollTo(0, area.scrollHeight));
+    await card(page, 25).waitFor();
+    await page.waitForLoadState('networkidle');
+    expect(offsets).toEqual(['0', '5']);
   });
 
   it('a reorder whose reply is lost after the server filled the cart reads as done', async () => {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { seedCart } from './support/cart_page.ts';
 import { fault } from './support/fake.ts';
 import { openApp, type OpenOptions } from './support/app.ts';
 import { storedAddress } from './support/main_screens.ts';
@@ -36,6 +37,17 @@ async function openDish(page: Page, name: string): Promise<void> {
     .getByRole('button', { name: /^Ajouter au panier/ })
     .waitFor();
   await tapsTaken(page);
+}
+
+/** From the dish page, the cart: one line, of one portion of Pizza Thon. */
+async function expectOnePortionInCart(page: Page): Promise<void> {
+  await dish(page)
+    .getByRole('button', { name: /^Panier/ })
+    .click();
+  const cart = shownRoute(page, '/Cart');
+  await cart.getByText('Adresse de livraison:').waitFor();
+  expect(await cart.getByTestId('cart-line').count()).toBe(1);
+  expect(await cart.getByLabel('Quantité de Pizza Thon').textContent()).toBe('1');
 }
 
 const addToCart = (page: Page) =>
@@ -208,7 +220,9 @@ describe('the restaurant page and the dish page', () => {
     });
 
     // A new home (the cart's back arrow makes one) whose count read fails keeps the badge too.
-    await dish(page).getByRole('button', { name: 'Panier', exact: true }).click();
+    await dish(page)
+      .getByRole('button', { name: /^Panier/ })
+      .click();
     await shownRoute(page, '/Cart').getByText('Adresse de livraison:').waitFor();
     const homeCountRead = page.waitForResponse((reply) =>
       reply.url().includes('/api/v2/carts/count'),
@@ -235,11 +249,7 @@ describe('the restaurant page and the dish page', () => {
     await dish(page).getByRole('button', { name: 'Retirer des favoris' }).waitFor();
 
     await fault('POST api/v2/carts', null);
-    await dish(page).getByRole('button', { name: 'Panier', exact: true }).click();
-    const cart = shownRoute(page, '/Cart');
-    await cart.getByText('Adresse de livraison:').waitFor();
-    expect(await cart.getByTestId('cart-line').count()).toBe(1);
-    expect(await cart.getByLabel('Quantité de Pizza Thon').textContent()).toBe('1');
+    await expectOnePortionInCart(page);
   });
 
   it('looks for a lost line in the cart before it sends its retry', async () => {
@@ -260,10 +270,24 @@ describe('the restaurant page and the dish page', () => {
     await addToCart(page);
     await snackBar(page, 'Aliment ajouté').waitFor({ timeout: 10_000 });
     expect(posts).toEqual([]);
-    await dish(page).getByRole('button', { name: 'Panier', exact: true }).click();
-    const cart = shownRoute(page, '/Cart');
-    await cart.getByText('Adresse de livraison:').waitFor();
-    expect(await cart.getByTestId('cart-line').count()).toBe(1);
-    expect(await cart.getByLabel('Quantité de Pizza Thon').textContent()).toBe('1');
+    await expectOnePortionInCart(page);
+  });
+
+  it('tells a lost add from a line the cart already held when its first read failed', async () => {
+    const page = await openRestaurant();
+    await fault('GET api/v2/carts', { kind: 'status', status: 500, body: '<h1>Error</h1>' });
+    const dishRead = page.waitForResponse((reply) => /\/api\/foods\/\d+/.test(reply.url()));
+    const cartRead = page.waitForResponse((reply) => /\/api\/v2\/carts\?/.test(reply.url()));
+    await openDish(page, 'Pizza Thon');
+    const dishId = Number(/\/api\/foods\/(\d+)/.exec((await dishRead).url())?.[1]);
+    await cartRead;
+    // The server's cart already holds the dish; the add itself never reaches it.
+    await seedCart([[dishId, 1]]);
+    await fault('GET api/v2/carts', null);
+    await fault('POST api/v2/carts', { kind: 'drop' });
+    await fault('PUT api/v2/carts/:id', { kind: 'drop' });
+    await addToCart(page);
+    await snackBar(page, /^Erreur: |^Aliment ajouté/).waitFor();
+    expect(await snackBar(page, 'Aliment ajouté').count()).toBe(0);
   });
 });

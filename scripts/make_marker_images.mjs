@@ -2,9 +2,11 @@
 // Also the catalogue's default image, the delivery pictures and the closed-service picture.
 // Each is drawn in a 120 × 120 box and written at 3 × the size a screen draws it (the markers
 // at 120: the app scales them to 120 px and the map draws them at 40).
-// Run: node scripts/make_marker_images.mjs  (writes public/assets/img/{Moto,Resto,Maison,google_logo,circle,attention,image_default,delivery_moto,delivery}.png and closed_app.jpg)
+// Run: node scripts/make_marker_images.mjs  (writes public/assets/img/{Moto,Resto,Maison,google_logo,circle,attention,image_default,delivery_moto,delivery}.png and closed_app.jpg;
+// the last is a JPEG encoded in Chromium, so the script needs it: see scripts/pictures)
 import { writeFileSync } from 'node:fs';
 import { deflateSync } from 'node:zlib';
+import { openRaster } from './pictures/chromium_raster.mjs';
 
 const box = 120;
 const samples = 4; // per axis, for smooth edges
@@ -161,13 +163,17 @@ const deliveryMoto = moto.slice(2);
 /** The empty home: the scooter on a pale yellow disc. */
 const delivery = [[circle(60, 60, 56), [255, 212, 0, 90]], ...deliveryMoto];
 
-/** The service is closed: a lowered shop shutter on the primary yellow. */
-const closedApp = [
-  [rect(0, 0, 120, 120), yellow],
-  [rect(24, 28, 96, 92), black],
-  ...[36, 48, 60, 72, 84].map((y) => [rect(28, y, 92, y + 3), [70, 70, 70, 255]]),
-  [rect(20, 22, 100, 30), orange],
-];
+/** The service is closed: a lowered shop shutter on the primary yellow, as SVG in the same box. */
+const closedAppSvg = [
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${box} ${box}">`,
+  '<rect width="120" height="120" fill="rgb(255,212,0)"/>',
+  '<rect x="24" y="28" width="72" height="64" fill="rgb(20,20,20)"/>',
+  ...[36, 48, 60, 72, 84].map(
+    (y) => `<rect x="28" y="${y}" width="64" height="3" fill="rgb(70,70,70)"/>`,
+  ),
+  '<rect x="20" y="22" width="80" height="8" fill="rgb(239,108,0)"/>',
+  '</svg>',
+].join('');
 
 function render(shapes, size) {
   const unit = box / size;
@@ -249,5 +255,13 @@ for (const [name, [shapes, size]] of Object.entries({
 })) {
   writeFileSync(new URL(`${name}.png`, target), png(render(shapes, size), size));
 }
-// Browsers tell the picture's format from its bytes, so this one keeps the name the screens use.
-writeFileSync(new URL('closed_app.jpg', target), png(render(closedApp, 120), 120));
+// A JPEG, as its name says, drawn across a 360 screen; Chromium encodes it.
+const raster = await openRaster();
+try {
+  writeFileSync(
+    new URL('closed_app.jpg', target),
+    await raster.encode(closedAppSvg, 1080, 1080, 'jpeg', 0.85),
+  );
+} finally {
+  await raster.close();
+}

@@ -22,6 +22,8 @@ const white = colors.surface;
 const readableShades: Array<[string, string, string, readonly string[], number]> = [
   ['muted', colors.muted, '#8C98A8', [white, colors.card, colors.notificationCard.bottom], 4.5],
   ['faint', colors.faint, '#9E9E9E', [white], 4.5],
+  // Body text at 40 % on white, as it was drawn.
+  ['fadedText', colors.fadedText, '#ABABAB', [white], 4.5],
   ['success (under white text)', colors.success, '#4CAF50', [white], 4.5],
   ['refusedAccent', colors.refusedAccent, '#FF5252', [white], 4.5],
   ['couponIdle', colors.couponIdle, '#AFB7C2', [white], 4.5],

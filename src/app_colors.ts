@@ -17,6 +17,8 @@ export const colors = {
   icon: '#757575',
   /** The second line of a suggestion. */
   faint: '#767676',
+  /** The faded message of an empty cart, orders or notifications list and of a phone result. */
+  fadedText: '#757575',
   /** Chips. */
   chip: '#EEEEEE',
   /** A coupon that gave a discount; the fill of the "Ouvert" chip under white. */

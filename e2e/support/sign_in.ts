@@ -39,3 +39,14 @@ export async function openSignedIn(): Promise<Page> {
   await signIn(page);
   return page;
 }
+
+/** From the shown sign-in screen, registers a new customer through the sign-up screen. */
+export async function registerFromSignIn(page: Page): Promise<void> {
+  await shownRoute(page, '/Login').getByRole('button', { name: "Je n'ai pas de compte" }).click();
+  const signUp = shownRoute(page, '/SignUp');
+  await signUp.getByLabel('Nom complet').fill('Youssef Trabelsi');
+  await signUp.getByLabel('Numéro de téléphone').fill('98765432');
+  await signUp.getByLabel('Email').fill('youssef@vesk.tn');
+  await signUp.getByLabel('Mot de passe', { exact: true }).fill('secret-123');
+  await signUp.getByRole('button', { name: "S'enregistrer", exact: true }).click();
+}

@@ -57,6 +57,8 @@ export class ClaimsController extends ControllerMVC {
   photos: ClaimPhoto[] = [];
   foodList: FoodsClaim[] = [];
   loading = true;
+  /** The reasons failed to load: the screen shows the failure and a retry. */
+  claimsFailed = false;
   private finished = 0;
 
   /** The uploaded photos' identifiers, in the order their uploads ended. */
@@ -72,11 +74,16 @@ export class ClaimsController extends ControllerMVC {
   }
 
   getClaimList(): void {
+    this.setState(() => {
+      this.loading = true;
+      this.claimsFailed = false;
+    });
     listenTo(getClaims(), {
       onData: (claim) => this.setState(() => this.claimsList.push(claim)),
       onError: (error) => {
         debugLog(errorText(error));
-        this.showMessage(claimMessages.connection);
+        if (this.claimsList.length === 0) this.setState(() => (this.claimsFailed = true));
+        else this.showMessage(claimMessages.connection);
       },
       onDone: () => this.setState(() => (this.loading = false)),
     });

@@ -10,12 +10,18 @@ export class CouponController extends ControllerMVC {
   usedcouponsList: Coupon[] = [];
   notUsedcouponsList: Coupon[] = [];
   loading = true;
+  /** The load failed before any coupon came: the page shows the failure and a retry. */
+  failed = false;
 
   override initState(): void {
     void this.listenForCoupons();
   }
 
   async listenForCoupons(): Promise<void> {
+    this.setState(() => {
+      this.loading = true;
+      this.failed = false;
+    });
     listenTo(getAllCouponsList(), {
       onData: (coupon) =>
         this.setState(() => {
@@ -27,6 +33,10 @@ export class CouponController extends ControllerMVC {
         }),
       onError: (error) => {
         debugLog('CouponController: ', error);
+        if (this.allcouponsList.length === 0) {
+          this.setState(() => (this.failed = true));
+          return;
+        }
         this.scaffoldKey.showSnackBar({
           message: 'Vérifiez votre connexion internet',
           durationMs: 4000,

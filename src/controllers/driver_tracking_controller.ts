@@ -42,6 +42,9 @@ export class DriverTrackingController extends ControllerMVC {
   cameraPosition: CameraPosition | undefined;
   readonly mapsUtil = MapsUtil.shared();
   mapReady = false;
+  /** The order could not be read: the screen shows the failure and a retry. */
+  orderFailed = false;
+  private trackedOrderId = '';
   private stopPolling: (() => void) | undefined;
   private resolveMap!: (controller: MapViewController) => void;
   private readonly mapController = new Promise<MapViewController>((resolve) => {
@@ -53,9 +56,14 @@ export class DriverTrackingController extends ControllerMVC {
   }
 
   listenForOrder(id: string): void {
+    this.trackedOrderId = id;
+    this.setState(() => (this.orderFailed = false));
     listenTo(getOrder(id), {
       onData: (order) => this.setState(() => (this.currentOrder = order)),
-      onError: (error) => debugLog(errorText(error)),
+      onError: (error) => {
+        debugLog(errorText(error));
+        if (!this.currentOrder) this.setState(() => (this.orderFailed = true));
+      },
       onDone: () => {
         if (!this.currentOrder || this.isDisposed) return;
         void this.getOrderLocation();
@@ -64,6 +72,10 @@ export class DriverTrackingController extends ControllerMVC {
         this.stopPolling = courierPolling.every(this.pollMs, () => void this.getDriverLocation());
       },
     });
+  }
+
+  retryOrder(): void {
+    this.listenForOrder(this.trackedOrderId);
   }
 
   private get restaurant() {

@@ -8,6 +8,9 @@ import { cartMessages } from './cart_checks';
 /** The account's favourite dishes, loaded once when the screen opens. */
 export class FavoriteController extends ControllerMVC {
   favorites: Favorite[] = [];
+  loading = true;
+  /** The load failed before any favourite came: the list shows the failure and a retry. */
+  failed = false;
 
   override initState(): void {
     void this.listenForFavorites();
@@ -15,12 +18,18 @@ export class FavoriteController extends ControllerMVC {
 
   /** A failure keeps the rows received so far and says so once. */
   async listenForFavorites(): Promise<void> {
+    this.setState(() => {
+      this.loading = true;
+      this.failed = false;
+    });
     listenTo(getFavorites(), {
       onData: (favorite) => this.setState(() => this.favorites.push(favorite)),
       onError: (error) => {
         debugLog('FavoriteController: ', error);
-        this.scaffoldKey.showSnackBar({ message: cartMessages.connection, durationMs: 4000 });
+        if (this.favorites.length === 0) this.setState(() => (this.failed = true));
+        else this.scaffoldKey.showSnackBar({ message: cartMessages.connection, durationMs: 4000 });
       },
+      onDone: () => this.setState(() => (this.loading = false)),
     });
   }
 }

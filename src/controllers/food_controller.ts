@@ -51,6 +51,8 @@ export class FoodController extends CartController implements FoodTotals {
   totalCalories = 0;
   totalProteines = 0;
   favorite = new Favorite();
+  /** The favourite read failed: the heart does not know, and a tap reads it again. */
+  favoriteUnknown = false;
   loadCart = false;
   foodLoading = true;
 
@@ -91,17 +93,29 @@ export class FoodController extends CartController implements FoodTotals {
   /** The cart lines at page start, for the same-restaurant test; a failed read leaves them. */
   async listenForCart(): Promise<void> {
     listenTo(getCart(settingsRepo.deliveryAddress.value, ''), {
-      onData: (reply) => this.carts.push(...reply.cart),
+      onData: (reply) => {
+        if (this.cartRead) return;
+        this.carts.push(...reply.cart);
+        this.cartRead = true;
+      },
       onError: (error) => debugLog('FoodController: cart read failed: ', error),
     });
   }
 
   async listenForFavorite(foodId: string): Promise<void> {
     listenTo(isFavoriteFood(foodId), {
-      onData: (favorite) => this.setState(() => (this.favorite = favorite)),
+      onData: (favorite) =>
+        this.setState(() => {
+          this.favorite = favorite;
+          this.favoriteUnknown = false;
+        }),
       onError: (error) => {
-        this.setState(() => (this.favorite = new Favorite()));
+        this.setState(() => {
+          this.favorite = new Favorite();
+          this.favoriteUnknown = true;
+        });
         debugLog('FoodController: favourite read failed: ', error);
+        this.showSnackBar(cartMessages.connection);
       },
     });
   }
@@ -251,6 +265,8 @@ export class FoodController extends CartController implements FoodTotals {
 
   /** A line whose reply was lost and whose fate the server could not tell yet. */
   private unsure: { line: Cart; portionsBefore: number } | null = null;
+  /** Whether the page's lines are the server's: without them a lost add has nothing to be told from. */
+  private cartRead = false;
 
   /**
    * Sends the line; gives the failure, or null once the server has the line.
@@ -268,6 +284,7 @@ export class FoodController extends CartController implements FoodTotals {
         return null;
       }
     }
+    if (!reset && !this.cartRead) await this.readServerCart();
     const portionsBefore = reset ? 0 : (this.isExistInCart(line)?.quantity ?? 0);
     try {
       await this.sendLine(line, reset);
@@ -309,18 +326,25 @@ export class FoodController extends CartController implements FoodTotals {
    * (an equal line with at least the portions sent); null when they cannot be read.
    */
   private async serverHasLine(line: Cart, portionsBefore: number): Promise<boolean | null> {
+    if (!(await this.readServerCart())) return null;
+    const equal = this.isExistInCart(line);
+    return equal !== undefined && equal.quantity >= portionsBefore + line.quantity;
+  }
+
+  /** The server's lines in place of the page's; false when they cannot be read. */
+  private async readServerCart(): Promise<boolean> {
     try {
       const lines: Cart[] = [];
       for await (const reply of getCart(settingsRepo.deliveryAddress.value, '')) {
         lines.push(...reply.cart);
       }
       this.carts = lines;
+      this.cartRead = true;
+      return true;
     } catch (error) {
       debugLog('FoodController: cart re-read failed: ', error);
-      return null;
+      return false;
     }
-    const equal = this.isExistInCart(line);
-    return equal !== undefined && equal.quantity >= portionsBefore + line.quantity;
   }
 
   private announce(line: Cart): void {

@@ -34,6 +34,8 @@ type SectionFlag =
 export class HomeController extends ControllerMVC {
   cuisines: Cuisine[] = [];
   connectionError = false;
+  /** "Tous les restaurants" failed before any came: the home shows the failure and a retry. */
+  restaurantsFailed = false;
   fastDeliveryRestaurants: Restaurant[] = [];
   allRestaurants: Restaurant[] = [];
   onlyOnVesk: Restaurant[] = [];
@@ -101,7 +103,9 @@ export class HomeController extends ControllerMVC {
         settings.deliveryAddress.value = located;
       } catch (error) {
         debugLog('HomeWidget: no delivery position: ', error);
-        if (isCurrent()) this.handleLoadingError();
+        // A stored address that the start-up has not restored yet: a failed load, not "no delivery here".
+        const pending = isCurrent() && (await settings.hasStoredDeliveryAddress());
+        if (isCurrent()) this.handleLoadingError(pending);
         return;
       }
     }
@@ -184,7 +188,19 @@ export class HomeController extends ControllerMVC {
         this.appClosed = response.appClosed;
       },
       (loading) => (this.allRestaurantsLoading = loading),
+      (error) => this.allRestaurantsFailed(error),
     );
+  }
+
+  /** Restaurants already shown stay, with the connection message; else the failure view. */
+  private allRestaurantsFailed(error: unknown): void {
+    if (this.allRestaurants.length > 0) {
+      debugLog('HomeWidget: ', error);
+      this.scaffoldKey.showSnackBar({ message: cartMessages.connection, durationMs: 4000 });
+      return;
+    }
+    this.setState(() => (this.restaurantsFailed = true));
+    this.handleSocketException(error);
   }
 
   private loadSection(
@@ -218,19 +234,21 @@ export class HomeController extends ControllerMVC {
   _loadRestaurantsAll(
     onData: (response: RestaurantResponse) => void,
     setLoading: (loading: boolean) => void,
+    onFailure?: (error: unknown) => void,
   ): Promise<void> {
     const address = settings.deliveryAddress.value;
     const offset = this.allRestaurantsOffset;
-    const read = () =>
+    const request = () =>
       (offset === 0 ? takeHomeFirstRead<RestaurantResponse>('all', address) : undefined) ??
       getAllRestaurantsList(address, address, offset);
-    return this.load(read, onData, setLoading);
+    return this.load(request, onData, setLoading, onFailure);
   }
 
   private async load(
     request: () => Promise<RestaurantResponse>,
     onData: (response: RestaurantResponse) => void,
     setLoading: (loading: boolean) => void,
+    onFailure: (error: unknown) => void = (error) => this.handleSocketException(error),
   ): Promise<void> {
     const isCurrent = this.isCurrentLoad;
     this.setState(() => setLoading(true));
@@ -240,7 +258,7 @@ export class HomeController extends ControllerMVC {
     } catch (error) {
       if (!isCurrent()) return;
       this.setState(() => setLoading(false));
-      this.handleSocketException(error);
+      onFailure(error);
     }
   }
 
@@ -263,11 +281,13 @@ export class HomeController extends ControllerMVC {
     debugLog('HomeWidget: ', error);
   }
 
-  handleLoadingError(): void {
+  /** No delivery position: nothing is asked; `failed` when the home has to say it could not load. */
+  handleLoadingError(failed = false): void {
     this.setState(() => {
       this.setSectionFlags(false);
       this.loading = false;
       this.emptyLists();
+      this.restaurantsFailed = failed;
     });
   }
 
@@ -280,6 +300,7 @@ export class HomeController extends ControllerMVC {
       this.allRestaurantsOffset = 0;
       this.allRestaurantsTotal = 0;
       this.connectionError = false;
+      this.restaurantsFailed = false;
       this.appClosed = false;
     });
   }

@@ -44,6 +44,8 @@ export class OrderController extends CartController {
   ordersLoading = true;
   ordersOffset = 0;
   ordersTotal = 0;
+  /** The first page failed with nothing listed: the list shows the failure and a retry. */
+  ordersFailed = false;
   /** Counts the page requests, so a page overtaken by a refresh is dropped. */
   private pageRun = 0;
 
@@ -55,7 +57,10 @@ export class OrderController extends CartController {
   async listenForOrders({ message }: { message?: string } = {}): Promise<void> {
     const run = ++this.pageRun;
     const offset = this.ordersOffset;
-    this.setState(() => (this.ordersLoading = true));
+    this.setState(() => {
+      this.ordersLoading = true;
+      this.ordersFailed = false;
+    });
     try {
       const page = await getOrders(offset);
       if (run !== this.pageRun) return;
@@ -71,9 +76,13 @@ export class OrderController extends CartController {
     } catch (error) {
       debugLog(error instanceof Error ? error.message : String(error));
       if (run !== this.pageRun) return;
-      this.setState(() => (this.ordersLoading = false));
-      // An empty list must not read as "no orders" when the first page never came.
-      if (offset === 0) this.showSnackBar(cartMessages.connection);
+      const listed = this.orders.length > 0;
+      this.setState(() => {
+        this.ordersLoading = false;
+        // An empty list must not read as "no orders" when the first page never came.
+        this.ordersFailed = !listed;
+      });
+      if (listed) this.showSnackBar(cartMessages.connection);
     }
   }
 
@@ -95,6 +104,15 @@ export class OrderController extends CartController {
   /** The scroll listener: the next page once the end is within reach. */
   onScroll(offset: number, maxExtent: number): void {
     if (offset + pagingMarginPx < maxExtent) return;
+    this.nextPage();
+  }
+
+  /** After a page has come: the next one only while the list is too short to scroll. */
+  onPageShown(maxExtent: number): void {
+    if (maxExtent <= 0) this.nextPage();
+  }
+
+  private nextPage(): void {
     if (this.ordersLoading) return;
     if (this.allLoaded) {
       this.setState(() => (this.ordersLoading = false));

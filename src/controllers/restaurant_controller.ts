@@ -85,6 +85,8 @@ export class RestaurantController extends ControllerMVC {
   foods: Food[] = [];
   categories: Category[] = [];
   loadingCategories = true;
+  /** The categories or the dishes failed before any came: the menu shows the failure and a retry. */
+  menuFailed = false;
 
   private readonly categoryLoads = new LatestReply();
   private readonly foodLoads = new LatestReply();
@@ -195,8 +197,25 @@ export class RestaurantController extends ControllerMVC {
     }
   }
 
+  /** After a failed first load: the categories and the dishes anew. */
+  retryMenu(): void {
+    this.setState(() => {
+      this.menuFailed = false;
+      this.failureShown = false;
+      this.categories = [];
+      this.foods = [];
+      this.loadingCategories = true;
+    });
+    void this.listenForCategories(this.restaurant.id);
+    void this.listenForFoods(this.restaurant.id);
+  }
+
   /** A first load that fails says so once; what arrived stays shown. */
   private loadFailed(): void {
+    if (this.categories.length === 0 || this.foods.length === 0) {
+      this.setState(() => (this.menuFailed = true));
+      return;
+    }
     if (this.failureShown) return;
     this.failureShown = true;
     this.scaffoldKey.showSnackBar({ message: cartMessages.connection, durationMs: snackBarMs });

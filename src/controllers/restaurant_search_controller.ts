@@ -10,6 +10,10 @@ import { listenTo } from '@/toolkit/stream_listener';
 export class RestaurantAppSearchController extends ControllerMVC {
   foods: Food[] = [];
   loadingFood = false;
+  /** The current query failed: no dish then does not mean nothing found. */
+  failed = false;
+  /** The current query, for a retry. */
+  search = '';
 
   /** Dishes of a query that a newer one replaced are dropped. */
   private readonly queries = new LatestReply();
@@ -20,6 +24,8 @@ export class RestaurantAppSearchController extends ControllerMVC {
     this.setState(() => {
       this.loadingFood = true;
       this.foods = [];
+      this.failed = false;
+      this.search = search;
     });
     const restaurantId = (await preferences.get().getString('restaurantId')) ?? '';
     if (!isCurrent()) return;
@@ -31,7 +37,10 @@ export class RestaurantAppSearchController extends ControllerMVC {
           this.loadingFood = false;
         });
       },
-      onError: (error) => debugLog('RestaurantAppSearchController: ', error),
+      onError: (error) => {
+        debugLog('RestaurantAppSearchController: ', error);
+        if (isCurrent()) this.setState(() => (this.failed = true));
+      },
       onDone: () => {
         if (isCurrent()) this.setState(() => (this.loadingFood = false));
       },
@@ -42,6 +51,7 @@ export class RestaurantAppSearchController extends ControllerMVC {
     this.setState(() => {
       this.loadingFood = false;
       this.foods = [];
+      this.failed = false;
     });
   }
 }

@@ -17,6 +17,10 @@ export class AppSearchController extends ControllerMVC {
   foods: Food[] = [];
   loadingFood = false;
   loadingRestaurant = false;
+  /** A part of the current query failed: no result then does not mean nothing found. */
+  failed = false;
+  /** The current query, for a retry. */
+  search = '';
 
   /** Results of a query that a newer one replaced are dropped. */
   private readonly queries = new LatestReply();
@@ -28,6 +32,8 @@ export class AppSearchController extends ControllerMVC {
       this.foods = [];
       this.loadingFood = false;
       this.loadingRestaurant = false;
+      this.failed = false;
+      this.search = search;
     });
     void this.listenForRestaurants(search, isCurrent);
     void this.listenForFoods(search, isCurrent);
@@ -42,7 +48,7 @@ export class AppSearchController extends ControllerMVC {
       onData: (restaurant) => {
         if (isCurrent()) this.setState(() => this.restaurants.push(restaurant));
       },
-      onError: (error) => debugLog('AppSearchController: restaurants: ', error),
+      onError: (error) => this.searchFailed('restaurants', error, isCurrent),
       onDone: () => {
         if (isCurrent()) this.setState(() => (this.loadingRestaurant = false));
       },
@@ -58,10 +64,15 @@ export class AppSearchController extends ControllerMVC {
       onData: (food) => {
         if (isCurrent()) this.setState(() => this.foods.push(food));
       },
-      onError: (error) => debugLog('AppSearchController: dishes: ', error),
+      onError: (error) => this.searchFailed('dishes', error, isCurrent),
       onDone: () => {
         if (isCurrent()) this.setState(() => (this.loadingFood = false));
       },
     });
+  }
+
+  private searchFailed(part: string, error: unknown, isCurrent: IsCurrent): void {
+    debugLog(`AppSearchController: ${part}: `, error);
+    if (isCurrent()) this.setState(() => (this.failed = true));
   }
 }

@@ -9,6 +9,7 @@ import { Scaffold, ScaffoldKey } from '../toolkit/scaffold';
 import { AppIcon, type AppIconName } from '../widgets/app_icons';
 import { AccountItemWidget } from '../widgets/AccountItemWidget';
 import { CornerCircle } from '../widgets/corner_circle';
+import { backToHome } from '../widgets/tab_page_back';
 import { PrimaryAppBar } from '../widgets/primary_app_bar';
 import { signOut } from '../controllers/account_sign_out';
 import { SupportPhoneRow } from './account_support_phone';
@@ -63,12 +64,7 @@ export function AccountWidget({ phoneService }: { phoneService?: PhoneService })
   return (
     <Scaffold
       scaffoldKey={scaffoldKey}
-      appBar={
-        <PrimaryAppBar
-          title="Mon compte"
-          onBack={() => void navigator.pushReplacementNamed('/Pages', 2)}
-        />
-      }
+      appBar={<PrimaryAppBar title="Mon compte" onBack={() => backToHome(navigator)} />}
     >
       <CornerCircle />
       <nav style={{ position: 'relative', zIndex: 1, paddingTop: 10 }}>

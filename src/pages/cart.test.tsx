@@ -100,7 +100,7 @@ describe('the cart page', () => {
     expect(await screen.findByText('/Pages 2')).toBeInTheDocument();
   });
 
-  it('stays on a back press; its own back button replaces it with the home tab', async () => {
+  it('stays on a back press; its own back button leaves the home tab alone in the stack', async () => {
     seedCart([{ food_id: 904, quantity: 1 }]);
     await app.open('/Coupons');
     fireEvent.click(await screen.findByRole('button', { name: /^Panier/ }));
@@ -108,7 +108,7 @@ describe('the cart page', () => {
     await app.device.back.press();
     expect(routeNames()).toEqual(['/Coupons', '/Cart']);
     fireEvent.click(within(shownPage('/Cart')).getByRole('button', { name: /retour/i }));
-    await waitFor(() => expect(routeNames()).toEqual(['/Coupons', '/Pages']));
+    await waitFor(() => expect(routeNames()).toEqual(['/Pages']));
   });
 
   it('leaves a chosen address alone when its row is tapped', async () => {

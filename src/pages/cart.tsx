@@ -1,6 +1,7 @@
 import Divider from '@mui/material/Divider';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useId } from 'react';
+import { colors } from '@/app_colors';
 import { primary } from '@/app_theme';
 import { CartController } from '@/controllers/cart_controller';
 import { AnalyticsLocator } from '@/core/helpers/firebase_analytics/analytics_locator';
@@ -17,6 +18,7 @@ import { EmptyCartWidget } from '@/widgets/EmptyCartWidget';
 import { PaymentMethodRows } from '@/widgets/payment_method_rows';
 import { PrimaryAppBar } from '@/widgets/primary_app_bar';
 import { ShiftedRowsHold } from '@/widgets/shifted_rows_hold';
+import { backToHome } from '@/widgets/tab_page_back';
 
 export const cartTexts = {
   title: 'Panier',
@@ -78,7 +80,7 @@ function CartBody({ con }: { con: CartController }) {
   if (con.carts.length === 0) {
     return (
       <div style={{ display: 'grid', justifyItems: 'center', gap: 20, paddingTop: 120 }}>
-        <p style={{ opacity: 0.4, fontSize: 18 }}>{cartTexts.empty}</p>
+        <p style={{ color: colors.fadedText, fontSize: 18 }}>{cartTexts.empty}</p>
         <BlockButtonWidget
           color={primary}
           text={cartTexts.explore}
@@ -88,9 +90,10 @@ function CartBody({ con }: { con: CartController }) {
     );
   }
   const cart = AnalyticsLocator.cart;
+  // Everything below a line that leaves moves up, so the hold covers the rest of the page too.
   return (
-    <div style={{ paddingTop: 10 }}>
-      <ShiftedRowsHold count={con.carts.length}>
+    <ShiftedRowsHold count={con.carts.length}>
+      <div style={{ paddingTop: 10 }}>
         <div style={{ display: 'grid', gap: 15 }}>
           {con.carts.map((line) => (
             <CartItemWidget
@@ -112,20 +115,20 @@ function CartBody({ con }: { con: CartController }) {
             />
           ))}
         </div>
-      </ShiftedRowsHold>
-      <CartCouponField con={con} />
-      <Divider />
-      <PaymentMethodRows
-        methods={con.list?.paymentsList ?? []}
-        onChange={(index, value) => con.onChangePayment(index, value)}
-      />
-      <Divider />
-      <p style={{ padding: '0 20px', fontSize: 13 }}>{cartTexts.mealTickets}</p>
-      <Divider />
-      <AddressRow con={con} />
-      <div style={{ height: 20 }} />
-      <CartBottomDetailsWidget con={con} />
-    </div>
+        <CartCouponField con={con} />
+        <Divider />
+        <PaymentMethodRows
+          methods={con.list?.paymentsList ?? []}
+          onChange={(index, value) => con.onChangePayment(index, value)}
+        />
+        <Divider />
+        <p style={{ padding: '0 20px', fontSize: 13 }}>{cartTexts.mealTickets}</p>
+        <Divider />
+        <AddressRow con={con} />
+        <div style={{ height: 20 }} />
+        <CartBottomDetailsWidget con={con} />
+      </div>
+    </ShiftedRowsHold>
   );
 }
 
@@ -138,12 +141,7 @@ export function CartWidget() {
   return (
     <Scaffold
       scaffoldKey={con.scaffoldKey}
-      appBar={
-        <PrimaryAppBar
-          title={cartTexts.title}
-          onBack={() => void navigator.pushReplacementNamed('/Pages', 2)}
-        />
-      }
+      appBar={<PrimaryAppBar title={cartTexts.title} onBack={() => backToHome(navigator)} />}
     >
       <CartBody con={con} />
     </Scaffold>

@@ -15,6 +15,7 @@ import { Scaffold } from '@/toolkit/scaffold';
 import { AppIcon } from '@/widgets/app_icons';
 import { ChoiceMark } from '@/widgets/choice_mark';
 import { orderCardTexts } from '@/widgets/OrderItemWidget';
+import { ListLoadFailure } from '@/widgets/load_failure_view';
 import { PrimaryAppBar } from '@/widgets/primary_app_bar';
 
 export const claimTexts = {
@@ -217,7 +218,9 @@ function ClaimForm({ con }: { con: ClaimsController }) {
       </div>
     );
   }
-  if (con.claimsList.length === 0) return null;
+  if (con.claimsList.length === 0) {
+    return con.claimsFailed ? <ListLoadFailure retry={() => con.getClaimList()} /> : null;
+  }
   return (
     <div style={{ overflowY: 'auto', height: '100%', paddingBottom: 30 }}>
       <Reasons con={con} />

@@ -25,11 +25,14 @@ describe('the coupons page', () => {
     expect(codesIn('Non Utilisé')).toHaveLength(4);
   });
 
-  it('shows the connection message when the list cannot be had', async () => {
+  it('shows the connection message and a retry, not the empty tab, when the list cannot be had', async () => {
     fakeBackend.setFault('GET api/coupons', { kind: 'drop' });
     await app.open('/Coupons');
     expect(await screen.findByText('Vérifiez votre connexion internet')).toBeInTheDocument();
-    expect(screen.getByText('Aucun résultat trouvé')).toBeInTheDocument();
+    expect(screen.queryByText('Aucun résultat trouvé')).toBeNull();
+    fakeBackend.setFault('GET api/coupons', undefined);
+    fireEvent.click(screen.getByRole('button', { name: 'Réessayer' }));
+    expect(await screen.findByText(/BIENVENUE5/)).toBeInTheDocument();
   });
 
   it('sends nothing for a guest, whose three tabs are empty', async () => {

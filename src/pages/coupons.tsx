@@ -9,6 +9,7 @@ import type { Coupon } from '@/models/coupon';
 import { useController } from '@/toolkit/controller';
 import { useNavigator } from '@/toolkit/navigator';
 import { Scaffold } from '@/toolkit/scaffold';
+import { ListLoadFailure } from '@/widgets/load_failure_view';
 import { CouponItemWidget } from '@/widgets/CouponItemWidget';
 import { PrimaryAppBar } from '@/widgets/primary_app_bar';
 import { ShoppingCartButtonWidget } from '@/widgets/ShoppingCartButtonWidget';
@@ -63,6 +64,8 @@ export function CouponsPage() {
         <div style={{ display: 'grid', placeItems: 'center', paddingTop: 80 }}>
           <CircularProgress />
         </div>
+      ) : con.failed ? (
+        <ListLoadFailure retry={() => void con.listenForCoupons()} />
       ) : (
         <div role="tabpanel" aria-label={tabs[tab]}>
           <CouponList coupons={lists[tab] ?? []} />

@@ -7,6 +7,7 @@ import { useNavigator } from '@/toolkit/navigator';
 import { Scaffold } from '@/toolkit/scaffold';
 import { ArrowAppBar } from '@/widgets/arrow_app_bar';
 import { CircularLoadingWidget } from '@/widgets/CircularLoadingWidget';
+import { ListLoadFailure } from '@/widgets/load_failure_view';
 
 export const trackingTitle = 'Suivi commande';
 
@@ -41,7 +42,9 @@ export function DriverTrackingWidget({ routeArgument }: { routeArgument?: unknow
         </ArrowAppBar>
       }
     >
-      {con.mapReady && camera ? (
+      {con.orderFailed ? (
+        <ListLoadFailure retry={() => con.retryOrder()} />
+      ) : con.mapReady && camera ? (
         <div style={{ position: 'absolute', inset: 0 }}>
           <MapView
             initialCameraPosition={camera}

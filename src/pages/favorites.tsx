@@ -2,9 +2,11 @@ import { colors, withOpacity } from '@/app_colors';
 import { FavoriteController } from '@/controllers/favorite_controller';
 import { assetUrl } from '@/platform/asset_image';
 import { useController } from '@/toolkit/controller';
+import { listView } from '@/toolkit/list_state';
 import { useNavigator } from '@/toolkit/navigator';
 import type { ScaffoldKey } from '@/toolkit/scaffold';
 import { Scaffold } from '@/toolkit/scaffold';
+import { ListLoadFailure } from '@/widgets/load_failure_view';
 import { FavoriteListItemWidget } from '@/widgets/FavoriteListItemWidget';
 import { PrimaryAppBar } from '@/widgets/primary_app_bar';
 import { ShoppingCartButtonWidget } from '@/widgets/ShoppingCartButtonWidget';
@@ -51,6 +53,9 @@ export function FavoritesWidget(_props: { parentScaffoldKey?: ScaffoldKey }) {
         >
           {favoritesTexts.heading}
         </h2>
+        {listView(con.favorites.length, con.loading, con.failed) === 'failed' && (
+          <ListLoadFailure retry={() => void con.listenForFavorites()} />
+        )}
         {con.favorites.map((favorite, index) => (
           <FavoriteListItemWidget
             key={`${favorite.id}-${index}`}

@@ -143,6 +143,11 @@ export function FoodWidget({ routeArgument }: { routeArgument: unknown }) {
       void navigator.pushNamed('/Login');
       return;
     }
+    // Whether the dish is a favourite is not known: a save now could store it twice.
+    if (con.favoriteUnknown) {
+      void con.listenForFavorite(con.food.id);
+      return;
+    }
     if (con.favorite.id !== '') {
       void con.removeFromFavorite(con.favorite);
       return;

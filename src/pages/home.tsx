@@ -8,8 +8,10 @@ import { assetUrl } from '@/platform/asset_image';
 import { RouteGenerator } from '@/route_generator';
 import { afterNextPaint } from '@/toolkit/after_paint';
 import { useController } from '@/toolkit/controller';
+import { listView } from '@/toolkit/list_state';
 import { debugLog } from '@/toolkit/debug_log';
 import { Scaffold } from '@/toolkit/scaffold';
+import { ListLoadFailure } from '@/widgets/load_failure_view';
 import { BuildFailureBoundary } from '@/widgets/build_failure_boundary';
 import { ProfileButtonWidget } from '@/widgets/profile_button_widget';
 import { RefreshIndicator } from '@/widgets/refresh_indicator';
@@ -62,23 +64,16 @@ function EmptyState() {
 function HomeBody({ con, reload }: { con: HomeController; reload: () => void }) {
   debugLog('HomeWidget: Building body');
   if (con.appClosed) {
+    // Whole across the width, in its own shape, on the scaffold's primary ground.
     return (
-      <div style={{ minHeight: '100%', background: colors.primary, display: 'grid' }}>
-        <img
-          src={assetUrl('assets/img/closed_app.jpg')}
-          alt="Service fermé"
-          style={{ width: '100%', height: '100%', objectFit: 'cover' }}
-        />
-      </div>
+      <img
+        src={assetUrl('assets/img/closed_app.jpg')}
+        alt="Service fermé"
+        style={{ display: 'block', width: '100%', height: 'auto' }}
+      />
     );
   }
-  if (con.connectionError) {
-    return (
-      <div style={{ minHeight: '60vh', display: 'grid', placeItems: 'center' }}>
-        <p>Vérifiez votre connexion internet</p>
-      </div>
-    );
-  }
+  if (con.connectionError) return <ListLoadFailure retry={() => void con.checkLocation()} />;
   let content;
   if (con.loading) {
     content = (
@@ -86,10 +81,15 @@ function HomeBody({ con, reload }: { con: HomeController; reload: () => void }) 
         <img src={assetUrl('assets/img/restau-loader.gif')} alt="Chargement" width={160} />
       </div>
     );
-  } else if (con.allRestaurants.length > 0 || con.allRestaurantsLoading) {
-    content = <HomeSections con={con} />;
   } else {
-    content = <EmptyState />;
+    const view = listView(
+      con.allRestaurants.length,
+      con.allRestaurantsLoading,
+      con.restaurantsFailed,
+    );
+    if (view === 'failed') content = <ListLoadFailure retry={() => void con.checkLocation()} />;
+    else if (view === 'empty') content = <EmptyState />;
+    else content = <HomeSections con={con} />;
   }
   return (
     <div style={{ paddingBottom: 16 }}>
@@ -125,7 +125,11 @@ export function HomeWidget({ parentScaffoldKey }: TabPageProps) {
       onRetry={() => con._initializeApp()}
       fallback={(retry) => <Failure text="Error loading home screen" retry={retry} />}
     >
-      <Scaffold scaffoldKey={con.scaffoldKey} appBar={<HomeAppBar />}>
+      <Scaffold
+        scaffoldKey={con.scaffoldKey}
+        appBar={<HomeAppBar />}
+        backgroundColor={con.appClosed ? colors.primary : undefined}
+      >
         <RefreshIndicator onRefresh={async () => void con.refreshHome()} onScroll={onScroll}>
           <BuildFailureBoundary
             subject="HomeWidget"

@@ -4,7 +4,7 @@ import { fakeBackend, fakeServer } from '../../fake-backend/msw';
 import { fakeCartLines } from '../../fake-backend/routes/carts';
 import { fakeOrder, fakeOrders } from '../../fake-backend/routes/orders';
 import { FakeToast, toast } from '@/platform/toast';
-import { renderRoutes, routeNames } from '@/test/render_routes';
+import { renderRoutes } from '@/test/render_routes';
 import { watchRequests } from '@/test/request_log';
 
 const openOrders = () => renderRoutes('/Orders', { appRoutes: ['/Orders'], signedIn: true });
@@ -78,14 +78,16 @@ describe('OrdersWidget', () => {
     expect(card(5).getByText('Paiement en ligne')).toBeVisible();
   });
 
-  it('shows the empty view and the connection message after a failed first page; its button opens the home tab', async () => {
+  it('shows the connection message and a retry, not the empty view, after a failed first page', async () => {
     fakeBackend.setFault('GET api/v2/orders', { kind: 'drop' });
     await openOrders();
-    expect(await screen.findByText('Aucune commande', {}, { timeout: 5000 })).toBeVisible();
-    expect(await screen.findByText('Vérifiez votre connexion internet')).toBeVisible();
+    expect(
+      await screen.findByText('Vérifiez votre connexion internet', {}, { timeout: 5000 }),
+    ).toBeVisible();
+    expect(screen.queryByText('Aucune commande')).toBeNull();
     fakeBackend.setFault('GET api/v2/orders', undefined);
-    fireEvent.click(screen.getByRole('button', { name: 'Commencez à explorer' }));
-    await waitFor(() => expect(routeNames().at(-1)).toBe('/Pages'));
+    fireEvent.click(screen.getByRole('button', { name: 'Réessayer' }));
+    expect(await screen.findByTestId('order-7', {}, { timeout: 5000 })).toBeVisible();
   });
 
   it('renders an order that failed to read without contact or time', async () => {

@@ -3,10 +3,12 @@ import { useEffect, useRef } from 'react';
 import { withOpacity } from '@/app_colors';
 import { primary } from '@/app_theme';
 import { OrderController } from '@/controllers/order_controller';
+import { listView } from '@/toolkit/list_state';
 import { useController } from '@/toolkit/controller';
 import { useNavigator } from '@/toolkit/navigator';
 import type { ScaffoldKey } from '@/toolkit/scaffold';
 import { Scaffold } from '@/toolkit/scaffold';
+import { ListLoadFailure } from '@/widgets/load_failure_view';
 import { EmptyOrdersWidget } from '@/widgets/EmptyOrdersWidget';
 import { OrderItemWidget } from '@/widgets/OrderItemWidget';
 import { PrimaryAppBar } from '@/widgets/primary_app_bar';
@@ -31,15 +33,15 @@ function OrdersList({ con }: { con: OrderController }) {
   // A page that does not fill the screen cannot be scrolled: look again once orders have
   // arrived. Not after a failed page, which would ask again and again.
   useEffect(() => {
-    const scrolled = area.current?.parentElement;
-    if (scrolled) con.onScroll(...scrollOf(scrolled));
+    if (area.current) con.onPageShown(scrollOf(area.current)[1]);
   }, [con, con.orders.length]);
   return (
     <RefreshIndicator
       onRefresh={() => con.refreshOrders()}
       onScroll={(scrolled) => con.onScroll(...scrollOf(scrolled))}
+      areaRef={area}
     >
-      <div ref={area}>
+      <div>
         <SearchBarWidget />
         {line}
         {con.orders.map((order) => (
@@ -64,6 +66,7 @@ function OrdersList({ con }: { con: OrderController }) {
 export function OrdersWidget(_props: { parentScaffoldKey?: ScaffoldKey }) {
   const navigator = useNavigator();
   const con = useController(() => new OrderController());
+  const view = listView(con.orders.length, con.ordersLoading, con.ordersFailed);
   return (
     <Scaffold
       scaffoldKey={con.scaffoldKey}
@@ -85,10 +88,12 @@ export function OrdersWidget(_props: { parentScaffoldKey?: ScaffoldKey }) {
         />
       }
     >
-      {con.orders.length === 0 ? (
-        <EmptyOrdersWidget loading={con.ordersLoading} />
-      ) : (
+      {view === 'items' ? (
         <OrdersList con={con} />
+      ) : view === 'failed' ? (
+        <ListLoadFailure retry={() => void con.listenForOrders()} />
+      ) : (
+        <EmptyOrdersWidget loading={view === 'loading'} />
       )}
     </Scaffold>
   );

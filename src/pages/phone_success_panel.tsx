@@ -4,7 +4,7 @@ import { colors } from '../app_colors';
 /** The message under the picture of both phone result screens (display-small, light, faded). */
 export const phoneResultMessageSx = {
   fontWeight: 300,
-  opacity: 0.4,
+  color: colors.fadedText,
   textAlign: 'center',
   px: '20px',
 } as const;

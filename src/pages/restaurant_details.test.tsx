@@ -163,7 +163,7 @@ describe('pull to refresh', () => {
 });
 
 describe('a first load that fails', () => {
-  it('keeps the loading animation and says so', async () => {
+  it("shows the connection message and a retry in the menu's place", async () => {
     fakeBackend.setFault('GET api/foods/categories', { kind: 'html' });
     await renderRoutes('/Start', {
       screens: {
@@ -173,8 +173,11 @@ describe('a first load that fails', () => {
       },
     });
     expect(await screen.findByText('Vérifiez votre connexion internet')).toBeInTheDocument();
+    expect(screen.queryByTestId('menu-section')).toBeNull();
+    fakeBackend.setFault('GET api/foods/categories', undefined);
+    fireEvent.click(screen.getByRole('button', { name: 'Réessayer' }));
     await waitFor(() => expect(screen.getAllByTestId('menu-section')).toHaveLength(2));
-    expect(screen.queryByTestId('food-item')).toBeNull();
+    expect(screen.getAllByTestId('food-item').length).toBeGreaterThan(0);
   });
 });
 

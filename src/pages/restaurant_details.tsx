@@ -20,6 +20,7 @@ import { NetworkImage } from '@/widgets/network_image';
 import { RefreshIndicator } from '@/widgets/refresh_indicator';
 import { barHeight, RestaurantAppBar, tabsHeight } from '@/widgets/restaurant_app_bar';
 import { RestaurantInfo } from '@/widgets/restaurant_info';
+import { ListLoadFailure } from '@/widgets/load_failure_view';
 
 /** Scrolled further than this, the bar collapses and the category tabs show. */
 export const collapseOffset = 150;
@@ -161,16 +162,18 @@ export function RestaurantDetails({ routeArgument }: { routeArgument: unknown })
         />
         <NetworkImage src={restaurant.image.url} eager style={{ width: '100%', height: 300 }} />
         <RestaurantInfo restaurant={restaurant} />
-        {sections.map((section, index) => (
-          <MenuSectionView
-            last={index === sections.length - 1}
-            key={`${section.category.id}-${index}`}
-            section={section}
-            index={index}
-            loading={con.foods.length === 0}
-            setAnchor={setAnchor}
-          />
-        ))}
+        {con.menuFailed && <ListLoadFailure retry={() => con.retryMenu()} />}
+        {!con.menuFailed &&
+          sections.map((section, index) => (
+            <MenuSectionView
+              last={index === sections.length - 1}
+              key={`${section.category.id}-${index}`}
+              section={section}
+              index={index}
+              loading={con.foods.length === 0}
+              setAnchor={setAnchor}
+            />
+          ))}
       </RefreshIndicator>
     </Scaffold>
   );

@@ -7,6 +7,9 @@ export interface TransportLimits {
   readMs: number;
 }
 
+/** Statuses whose response cannot carry a body. */
+export const nullBodyStatuses: ReadonlySet<number> = new Set([101, 103, 204, 205, 304]);
+
 /** The device's own limit ran out (the clients' limits normally end the exchange first). */
 export class TransportTimeoutError extends Error {
   override name = 'TransportTimeoutError';

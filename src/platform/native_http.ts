@@ -1,10 +1,12 @@
 import { CapacitorHttp, type HttpOptions, type HttpResponse } from '@capacitor/core';
-import { TransportTimeoutError, type HttpTransport, type TransportLimits } from './http_transport';
+import {
+  nullBodyStatuses,
+  TransportTimeoutError,
+  type HttpTransport,
+  type TransportLimits,
+} from './http_transport';
 
 export type NativeHttp = Pick<typeof CapacitorHttp, 'request'>;
-
-/** Statuses whose response cannot carry a body. */
-const nullBodyStatuses = new Set([101, 103, 204, 205, 304]);
 
 function base64Of(bytes: ArrayBuffer): string {
   const view = new Uint8Array(bytes);

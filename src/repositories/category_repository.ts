@@ -9,5 +9,5 @@ export function getCategoriesOfRestaurant(restaurantId: string): AsyncIterable<C
     orderBy: 'position',
     searchFields: 'restaurant_id:=',
   });
-  return streamList({ method: 'GET', address, headers: 'H4' }, Category.fromJSON);
+  return streamList({ method: 'GET', address, headers: 'H4' }, Category.fromJSON, '2xx');
 }

@@ -28,7 +28,11 @@ export function getClaims(): AsyncIterable<Claim> {
   const address = encodeAddressText(
     `${buildSettings.apiBase}category-claim?api_token=${currentUser.value.apiToken}&`,
   );
-  return streamList({ method: 'GET', address, headers: 'H4' }, (json) => Claim.fromJSON(json));
+  return streamList(
+    { method: 'GET', address, headers: 'H4' },
+    (json) => Claim.fromJSON(json),
+    '2xx',
+  );
 }
 
 /** What became of a claim: accepted, or refused with the server's status and body. */

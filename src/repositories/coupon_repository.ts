@@ -22,6 +22,8 @@ export function getAllCouponsList(): AsyncIterable<Coupon> {
         headers: 'H4',
       },
       (json) => Coupon.fromJSON(json),
+      // A refusal fails the stream rather than reading as no coupon.
+      '2xx',
     ),
   );
 }

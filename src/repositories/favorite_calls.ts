@@ -42,9 +42,11 @@ export function getFavorites(): AsyncIterable<Favorite> {
     ],
     { apiToken: user.apiToken },
   );
+  // A guest's refusal is a list without favourites; an account's is a failure.
+  const rule = user.apiToken === '' ? 'S3' : '2xx';
   return loggedStream(
     'getFavorites: ',
-    streamList({ method: 'GET', address, headers: 'H4' }, Favorite.fromJSON),
+    streamList({ method: 'GET', address, headers: 'H4' }, Favorite.fromJSON, rule),
   );
 }
 

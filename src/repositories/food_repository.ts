@@ -26,7 +26,7 @@ export function getFoodsOfRestaurant(restaurantId: string): AsyncIterable<Food> 
   const request = { method: 'GET', address: menuAddress(restaurantId), headers: 'H4' } as const;
   return loggedStream(
     'Error in getFoodsOfRestaurant: ',
-    counted(streamList(request, Food.fromJSON)),
+    counted(streamList(request, Food.fromJSON, '2xx')),
   );
 }
 
@@ -82,7 +82,7 @@ export function searchFoods(search: string, address: Address): AsyncIterable<Foo
     address: builderAddress('api/foods', query),
     headers: 'H4',
   } as const;
-  return loggedStream('searchFoods: ', streamList(request, Food.fromJSON));
+  return loggedStream('searchFoods: ', streamList(request, Food.fromJSON, '2xx'));
 }
 
 /** Dishes of one restaurant whose name holds `search`. */
@@ -95,7 +95,7 @@ export function searchFoodsOfRestaurant(search: string, restaurantId: string): A
   });
   return loggedStream(
     'searchFoodsOfRestaurant: ',
-    streamList({ method: 'GET', address, headers: 'H4' }, Food.fromJSON),
+    streamList({ method: 'GET', address, headers: 'H4' }, Food.fromJSON, '2xx'),
   );
 }
 

@@ -34,9 +34,9 @@ describe('getOrders', () => {
     expect(page.data.map((order) => order.id)).toEqual(['2', '1']);
   });
 
-  it('gives the empty page on a refusing status and sends nothing for a guest', async () => {
+  it('fails on a refusing status and sends nothing for a guest', async () => {
     fakeBackend.setFault('GET api/v2/orders', { kind: 'status', status: 500 });
-    expect(await getOrders(0)).toMatchObject({ total: 0, data: [] });
+    await expect(getOrders(0)).rejects.toMatchObject({ kind: 'refused', status: 500 });
     currentUser.value = User.empty();
     const requests = watchRequests();
     expect(await getOrders(0)).toMatchObject({ total: 0, data: [] });

@@ -53,7 +53,10 @@ export function getOrders(offset: number): Promise<OrderResponse> {
       );
       debugLog(loggablePath(address));
       const reply = await callReply({ method: 'GET', address, headers: 'H3' }, 'S3');
-      if (reply.status !== 200) return new OrderResponse();
+      // A refusal is a failure, not a page without orders.
+      if (reply.status !== 200) {
+        throw new PlainCallError('refused', { status: reply.status, replyText: reply.text });
+      }
       try {
         return orderResponseFromJson(reply.text);
       } catch (cause) {

@@ -81,6 +81,7 @@ export function searchRestaurants(search: string, address: Address): AsyncIterab
     streamList(
       { method: 'GET', address: builderAddress(restaurantsPath, query), headers: 'H4' },
       Restaurant.fromJSON,
+      '2xx',
     ),
   );
 }

@@ -115,6 +115,11 @@ export async function getCurrentLocation(): Promise<void> {
   deliveryAddress = replaced(Address.fromJSON(json));
 }
 
+/** Whether a delivery address is stored, restored or not yet (the start-up restores it after the settings). */
+export async function hasStoredDeliveryAddress(): Promise<boolean> {
+  return (await preferences.get().getString('delivery_address')) !== null;
+}
+
 /**
  * Locates the device and stores the fix for the next start. Completes only
  * with a fix, a late one (after 5 s) included; a refused or missing fix leaves

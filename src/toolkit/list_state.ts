@@ -9,7 +9,18 @@ export interface ListState<T> {
 }
 
 /** What a list screen shows. */
-export type ListView = 'loading' | 'empty' | 'items';
+export type ListView = 'loading' | 'empty' | 'items' | 'failed';
+
+/**
+ * What a list shows for its rows so far: a load that failed with nothing
+ * loaded is told apart from an answer that is really empty; rows already
+ * shown stay whatever became of the load.
+ */
+export function listView(count: number, loading: boolean, failed = false): ListView {
+  if (count > 0) return 'items';
+  if (loading) return 'loading';
+  return failed ? 'failed' : 'empty';
+}
 
 export const ListState = {
   /** Before the first load ends; a reload keeps the items it replaces until its end. */
@@ -32,7 +43,6 @@ export const ListState = {
   },
 
   view(state: ListState<unknown>): ListView {
-    if (state.items.length > 0) return 'items';
-    return state.loading ? 'loading' : 'empty';
+    return listView(state.items.length, state.loading);
   },
 };

@@ -35,7 +35,10 @@ export function EmptyNotificationsWidget({ loading }: { loading: boolean }) {
           />
         ) : (
           <>
-            <Typography variant="h3" sx={{ fontWeight: 300, opacity: 0.4, textAlign: 'center' }}>
+            <Typography
+              variant="h3"
+              sx={{ fontWeight: 300, color: colors.fadedText, textAlign: 'center' }}
+            >
               {emptyNotificationsTexts.none}
             </Typography>
             <div style={{ height: 50 }} />

@@ -1,5 +1,5 @@
 import LinearProgress from '@mui/material/LinearProgress';
-import { withOpacity } from '@/app_colors';
+import { colors, withOpacity } from '@/app_colors';
 import { primary } from '@/app_theme';
 import { assetUrl } from '@/platform/asset_image';
 import { useNavigator } from '@/toolkit/navigator';
@@ -38,7 +38,7 @@ export function EmptyOrdersWidget({ loading }: { loading: boolean }) {
               style={{
                 fontSize: 22,
                 fontWeight: 300,
-                opacity: 0.4,
+                color: colors.fadedText,
                 textAlign: 'center',
                 margin: 0,
               }}

@@ -7,6 +7,7 @@ import { useController } from '@/toolkit/controller';
 import { debugLog } from '@/toolkit/debug_log';
 import { useNavigator } from '@/toolkit/navigator';
 import { FoodItemWidget } from './FoodItemWidget';
+import { ListLoadFailure } from './load_failure_view';
 import { minimumQueryLength } from './SearchResultsWidget';
 import {
   NothingFound,
@@ -49,6 +50,8 @@ export function RestaurantSearchResultWidget() {
         </div>
       </section>
     );
+  } else if (con.failed) {
+    body = <ListLoadFailure retry={() => void con.listenForFoods(con.search)} />;
   } else body = <NothingFound />;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>

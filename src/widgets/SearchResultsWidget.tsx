@@ -4,6 +4,7 @@ import { Debouncer } from '@/helpers/search';
 import { useController } from '@/toolkit/controller';
 import { useNavigator } from '@/toolkit/navigator';
 import { FoodItemWidget } from './FoodItemWidget';
+import { ListLoadFailure } from './load_failure_view';
 import { RestaurantCardButton } from './restaurant_card_button';
 import {
   NothingFound,
@@ -21,7 +22,10 @@ function Results({ con }: { con: AppSearchController }) {
   if (con.loadingFood && con.loadingRestaurant) return <SearchLoader />;
   const any =
     con.restaurants.length > 0 || con.foods.length > 0 || con.loadingFood || con.loadingRestaurant;
-  if (!any) return <NothingFound />;
+  if (!any) {
+    if (!con.failed) return <NothingFound />;
+    return <ListLoadFailure retry={() => void con.refreshSearch(con.search)} />;
+  }
   return (
     <div style={{ paddingBottom: 16 }}>
       {con.restaurants.length > 0 && (

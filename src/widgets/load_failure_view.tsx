@@ -26,21 +26,37 @@ export function LoadFailureView({ retry }: { retry: () => void }) {
       <div style={{ minHeight: 58, padding: 4 }}>
         {navigator?.canPop() && <BackButtonWidget onPressed={() => navigator.pop()} />}
       </div>
-      <div
-        style={{
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 20,
-          padding: 24,
-          textAlign: 'center',
-        }}
-      >
-        <p style={{ margin: 0, fontSize: 14 }}>Vérifiez votre connexion internet</p>
-        <BlockButtonWidget color={primary} text="Réessayer" onPressed={retry} />
-      </div>
+      <LoadFailureMessage retry={retry} />
+    </div>
+  );
+}
+
+/** In place of a list whose load failed before any row came: the same message and retry. */
+export function ListLoadFailure({ retry }: { retry: () => void }) {
+  return (
+    <div role="alert" style={{ display: 'flex', minHeight: '60vh' }}>
+      <LoadFailureMessage retry={retry} />
+    </div>
+  );
+}
+
+/** The connection message and "Réessayer", centred in the space they are given. */
+function LoadFailureMessage({ retry }: { retry: () => void }) {
+  return (
+    <div
+      style={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 20,
+        padding: 24,
+        textAlign: 'center',
+      }}
+    >
+      <p style={{ margin: 0, fontSize: 14 }}>Vérifiez votre connexion internet</p>
+      <BlockButtonWidget color={primary} text="Réessayer" onPressed={retry} />
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode, type RefObject } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import { colors, primary, withOpacity } from '../app_colors';
 
@@ -16,6 +16,7 @@ export function RefreshIndicator({
   color = colors.surface,
   strokeWidth = 2.5,
   onScroll,
+  areaRef,
   children,
 }: {
   onRefresh: () => Promise<void>;
@@ -23,9 +24,12 @@ export function RefreshIndicator({
   strokeWidth?: number;
   /** Told of every scroll of the area, with the area. */
   onScroll?: (area: HTMLDivElement) => void;
+  /** Takes the scrolling area, for a caller that measures it. */
+  areaRef?: RefObject<HTMLDivElement | null>;
   children: ReactNode;
 }) {
-  const area = useRef<HTMLDivElement>(null);
+  const ownArea = useRef<HTMLDivElement>(null);
+  const area = areaRef ?? ownArea;
   const start = useRef<number | null>(null);
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);

@@ -4,10 +4,10 @@ import { useEffect, useState, type ReactNode } from 'react';
 export const doubleTapMs = 300;
 
 /**
- * A list whose rows move up when one leaves: for a double tap's length after
- * its row count drops, a transparent layer over it takes the taps, so a quick
- * second tap meant for the row that left does not land on the row that moved
- * under the finger.
+ * A list, and what follows it, that moves up when a row leaves: for a double
+ * tap's length after the row count drops, a transparent layer over it takes
+ * the taps, so a quick second tap meant for the row that left does not land
+ * on the row or the control that moved under the finger.
  */
 export function ShiftedRowsHold({ count, children }: { count: number; children: ReactNode }) {
   const [shown, setShown] = useState(count);

@@ -9,6 +9,7 @@
  */
 import {
   httpTransport,
+  nullBodyStatuses,
   TransportTimeoutError,
   type TransportLimits,
 } from '@/platform/http_transport';
@@ -40,9 +41,6 @@ export class RequestTimeoutError extends Error {
     this.code = phase === 'connect' ? 'ETIMEDOUT' : 'ERECEIVETIMEOUT';
   }
 }
-
-/** Statuses whose response cannot carry a body. */
-const nullBodyStatuses = new Set([101, 103, 204, 205, 304]);
 
 function signalOf(input: RequestInfo | URL, init: RequestInit | undefined) {
   return init?.signal ?? (input instanceof Request ? input.signal : undefined);

@@ -69,14 +69,22 @@ describe('SigninPage', () => {
     expect(passwordField()).toHaveValue('wrong-password');
   });
 
-  it.each([
-    ['the tab container on tab 2', undefined, '/Pages 2'],
-    ['the coupons after an app link', { isdeeplink: true }, '/Coupons undefined'],
-  ])('signs in and opens %s', async (_case, args, route) => {
-    await openSignIn({ args });
+  it('signs in and opens the tab container on tab 2 as the only screen', async () => {
+    await openSignIn({ args: {} });
     await typeCredentials(seededAccount.email, seededAccount.password);
     await user().click(screen.getByRole('button', { name: "S'identifier" }));
-    expect(await screen.findByText(route)).toBeInTheDocument();
+    expect(await screen.findByText('/Pages 2')).toBeInTheDocument();
+    await vi.waitFor(() => expect(currentUser.value.email).toBe(seededAccount.email));
+    expect(screen.queryByText('/Start undefined')).toBeNull();
+    expect(document.querySelector('[data-route="/Login"]')).toBeNull();
+    expect(fixture.navigatorKey.current?.canPop()).toBe(false);
+  });
+
+  it('signs in and opens the coupons after an app link, above the sign-in screen', async () => {
+    await openSignIn({ args: { isdeeplink: true } });
+    await typeCredentials(seededAccount.email, seededAccount.password);
+    await user().click(screen.getByRole('button', { name: "S'identifier" }));
+    expect(await screen.findByText('/Coupons undefined')).toBeInTheDocument();
     await vi.waitFor(() => expect(currentUser.value.email).toBe(seededAccount.email));
     // The sign-in screen stays beneath, without the password.
     const signIn = document.querySelector('[data-route="/Login"]') as HTMLElement;
@@ -92,10 +100,12 @@ describe('SigninPage', () => {
     expect(screen.getByTestId('eye-open')).toBeInTheDocument();
   });
 
-  it('opens the tab container on tab 2 after Google, even after an app link', async () => {
+  it('opens the tab container on tab 2 as the only screen after Google, even after an app link', async () => {
     await openSignIn({ args: { isdeeplink: true } });
     await user().click(screen.getByRole('button', { name: 'Connectez-vous avec Google' }));
     expect(await screen.findByText('/Pages 2')).toBeInTheDocument();
+    expect(screen.queryByText('/Start undefined')).toBeNull();
+    expect(fixture.navigatorKey.current?.canPop()).toBe(false);
     expect(fixture.analytics.names).toEqual(
       expect.arrayContaining(['GA_SC_VS_GoogleLogin_Click', 'GA_SC_VS_GoogleLogin_Completed']),
     );

@@ -7,6 +7,7 @@ import { useNavigator } from '@/toolkit/navigator';
 import { Scaffold } from '@/toolkit/scaffold';
 import { AuthCard } from '@/widgets/auth_card';
 import { AuthLogo } from '@/widgets/auth_logo';
+import { backToHome } from '@/widgets/tab_page_back';
 import { EmailLoginForm } from '../widgets/email_login_form';
 import { GoogleSignInArea } from '../widgets/google_sign_in_area';
 import { SignInDivider } from '../widgets/sign_in_divider';
@@ -50,7 +51,7 @@ export function SigninPage({ isdeeplink = false }: { isdeeplink?: boolean }) {
           <Button color="inherit" onClick={() => void navigator.pushReplacementNamed('/SignUp')}>
             Je n'ai pas de compte
           </Button>
-          <Button color="inherit" onClick={() => void navigator.pushReplacementNamed('/Pages', 2)}>
+          <Button color="inherit" onClick={() => backToHome(navigator)}>
             Page d'accueil
           </Button>
         </div>

@@ -12,6 +12,7 @@ import { useBackPressGuard, useNavigator } from '@/toolkit/navigator';
 import { Scaffold, useScaffold } from '@/toolkit/scaffold';
 import { AccountSubmitButton, EmailField, PasswordField } from '../widgets/account_form_fields';
 import { AuthCard } from '@/widgets/auth_card';
+import { backToHome } from '@/widgets/tab_page_back';
 import { AuthLogo } from '@/widgets/auth_logo';
 import { BackToSignInButton } from '@/widgets/back_to_sign_in_button';
 import { GoogleSignInArea } from '../widgets/google_sign_in_area';
@@ -60,7 +61,7 @@ function SignUpForm() {
   const scaffold = useScaffold();
 
   useBlocListener(cubit, (next) => {
-    if (next.success) void navigator.pushNamedAndRemoveUntil('/Pages', () => false, 2);
+    if (next.success) backToHome(navigator);
     else if (next.message !== null) scaffold.showSnackBar({ message: next.message });
   });
 

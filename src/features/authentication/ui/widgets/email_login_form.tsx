@@ -6,6 +6,7 @@ import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/toolkit/
 import { locator } from '@/toolkit/locator';
 import { useNavigator } from '@/toolkit/navigator';
 import { useScaffold } from '@/toolkit/scaffold';
+import { backToHome } from '@/widgets/tab_page_back';
 import { AccountSubmitButton, EmailField, PasswordField } from './account_form_fields';
 
 /** The e-mail and password sign-in, with its own state holder. */
@@ -26,7 +27,7 @@ function EmailLoginFormView({ isdeeplink }: { isdeeplink: boolean }) {
   useBlocListener(cubit, (next) => {
     if (next.success) {
       if (isdeeplink) void navigator.pushNamed('/Coupons');
-      else void navigator.pushNamed('/Pages', 2);
+      else backToHome(navigator);
     } else if (next.message !== null) {
       scaffold.showSnackBar({ message: next.message });
     }

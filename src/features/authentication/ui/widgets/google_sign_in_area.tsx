@@ -10,10 +10,12 @@ import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/toolkit/
 import { locator } from '@/toolkit/locator';
 import { useNavigator } from '@/toolkit/navigator';
 import { useScaffold } from '@/toolkit/scaffold';
+import { backToHome } from '@/widgets/tab_page_back';
 
 /**
  * The Google part of an account screen, with its own state holder. A success
- * opens the home tab, then `onCompleted` logs the screen's completion event.
+ * opens the home tab as the only screen, then `onCompleted` logs the screen's
+ * completion event.
  */
 export function GoogleSignInArea({ onCompleted }: { onCompleted: () => void }) {
   return (
@@ -31,7 +33,7 @@ function GoogleSignInAreaView({ onCompleted }: { onCompleted: () => void }) {
 
   useBlocListener(cubit, (next) => {
     if (next.kind === 'success') {
-      void navigator.pushNamed('/Pages', 2);
+      backToHome(navigator);
       onCompleted();
     } else if (next.kind === 'error') {
       scaffold.showSnackBar({ message: googleFailureMessage, durationMs: 4000 });
