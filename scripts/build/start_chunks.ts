@@ -75,7 +75,12 @@ export function startPagePlugin(): Plugin {
       page.source = html
         .replace(/\s*<!--[\s\S]*?-->/g, '')
         .replace(/>\s+</g, '><')
-        .replace(/\s*\n\s*/g, ' ');
+        .replace(/\s*\n\s*/g, ' ')
+        .replace(/\s*\/>/g, '>')
+        .replace(/ style="([^"]*)"/g, (_attribute, css: string) => {
+          const tight = css.replace(/\s*([:;])\s*/g, '$1').trim();
+          return ` style="${tight}"`;
+        });
     },
   };
 }
