@@ -3,15 +3,10 @@ import { getCuisines } from '@/repositories/cuisine_repository';
 import { whenAccountKnown } from '@/repositories/current_user';
 import { getAllRestaurants, getAllRestaurantsList } from '@/repositories/restaurant_repository';
 import * as settings from '@/repositories/settings_repository';
-
-/** The home's first reads: the four sections, the first page of every restaurant, the cuisines. */
-export type FirstRead = 'popular' | 'new' | 'onlyOnVesk' | 'fast' | 'all' | 'cuisines';
+import { firstReads, type FirstRead } from './home_first_reads_state';
 
 /** Replies older than this are read again. */
 const freshForMs = 30_000;
-
-let started: { address: Address; at: number; reads: Map<FirstRead, Promise<unknown>> } | undefined;
-let closed = false;
 
 /** Held until taken: a read nobody takes keeps its failure to itself. */
 function held<T>(read: Promise<T>): Promise<T> {
@@ -25,13 +20,13 @@ function held<T>(read: Promise<T>): Promise<T> {
  * used before the home takes them; without a stored address nothing is sent.
  */
 export async function startHomeFirstReads(): Promise<void> {
-  if (started || closed) return;
+  if (firstReads.started || firstReads.closed) return;
   await whenAccountKnown();
   const address = settings.deliveryAddress.value;
-  if (started || closed || address.isUnknown()) return;
+  if (firstReads.started || firstReads.closed || address.isUnknown()) return;
   const section = (key: 'popular' | 'new' | 'onlyOnVesk' | 'fast') =>
     [key, held(getAllRestaurants(address, address, key))] as const;
-  started = {
+  firstReads.started = {
     address,
     at: Date.now(),
     reads: new Map<FirstRead, Promise<unknown>>([
@@ -50,15 +45,10 @@ export async function startHomeFirstReads(): Promise<void> {
  * home's first load takes them; after it, none is started any more.
  */
 export function takeHomeFirstRead<T>(read: FirstRead, address: Address): Promise<T> | undefined {
-  closed = true;
+  firstReads.closed = true;
+  const { started } = firstReads;
   if (started?.address !== address || Date.now() - started.at > freshForMs) return undefined;
   const taken = started.reads.get(read) as Promise<T> | undefined;
   started.reads.delete(read);
   return taken;
-}
-
-/** Forgets every started read (tests). */
-export function resetHomeFirstReads(): void {
-  started = undefined;
-  closed = false;
 }

@@ -1,5 +1,5 @@
 import { vi } from 'vitest';
-import { resetHomeFirstReads } from '@/controllers/home_first_reads';
+import { resetHomeFirstReads } from '@/controllers/home_first_reads_state';
 import { User } from '@/models/user';
 import { resetPlatformSlots } from '@/platform/slot';
 import { accountChannel, FakeAccountChannel } from '@/platform/account_channel';
