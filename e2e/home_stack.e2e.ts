@@ -2,7 +2,9 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp } from './support/app.ts';
 import { storedAddress } from './support/main_screens.ts';
-import { seededAccount } from '../fake-backend/routes/accounts.ts';
+import { seeded, seededAccount } from '../fake-backend/routes/accounts.ts';
+import { openCart, order, pickSavedAddress, seedCart } from './support/cart_page.ts';
+import { patchFakeState } from './support/fake.ts';
 import { registerFromSignIn, shownRoute, signIn } from './support/sign_in.ts';
 import { tapsTaken } from './support/taps.ts';
 
@@ -111,4 +113,85 @@ describe('coming back to the home', () => {
         .toBe('Tapez une autre fois pour quitter');
     },
   );
+});
+
+describe('the buttons that open a home tab', () => {
+  /** Signed in as an account of its own with nothing in its cart, orders or notifications. */
+  async function openEmptyAccount(page: Page): Promise<void> {
+    const newcomer = {
+      ...seeded(),
+      id: 2,
+      email: 'yassine@vesk.tn',
+      api_token: 'fake-token-yassine',
+    };
+    await patchFakeState('accounts', { accounts: [seeded(), newcomer], nextId: 3 });
+    await signIn(page, newcomer.email);
+  }
+  const fromAccountMenu = async (page: Page, button: string, route: string) => {
+    await home(page).getByRole('button', { name: 'Mon compte' }).click();
+    await shownRoute(page, '/Account').getByRole('button', { name: button }).click();
+    return shownRoute(page, route);
+  };
+  const homeTab = (page: Page) => homeLoaded(page);
+  const ordersTab = (page: Page) => home(page).getByTestId('order-7').waitFor();
+
+  it.each([
+    [
+      'the empty cart\'s "Commencez à explorer"',
+      openEmptyAccount,
+      async (page: Page) => {
+        await home(page)
+          .getByRole('button', { name: /^Panier/ })
+          .click();
+        const screen = shownRoute(page, '/Cart');
+        await screen.getByText('Votre panier est vide').waitFor();
+        return screen.getByRole('button', { name: 'Commencez à explorer' });
+      },
+      homeTab,
+    ],
+    [
+      'the empty orders\' "Commencez à explorer"',
+      openEmptyAccount,
+      async (page: Page) => {
+        const screen = await fromAccountMenu(page, 'Mes commandes', '/Orders');
+        await screen.getByText('Aucune commande').waitFor();
+        return screen.getByRole('button', { name: 'Commencez à explorer' });
+      },
+      homeTab,
+    ],
+    [
+      "an order's notification",
+      (page: Page) => signIn(page),
+      async (page: Page) => {
+        const screen = await fromAccountMenu(page, 'Mes notifications', '/Notifications');
+        return screen.getByRole('button', { name: /Votre commande est en route/ });
+      },
+      ordersTab,
+    ],
+  ])('%s leaves that tab alone in the stack', async (_button, account, reach, tabShown) => {
+    const page = await openApp('/', { stored: { delivery_address: storedAddress } });
+    await account(page);
+    await homeLoaded(page);
+    const button = await reach(page);
+    await button.waitFor();
+    await tapsTaken(page);
+    await button.click();
+    await tabShown(page);
+    await expect.poll(() => page.locator('[data-route]').count()).toBe(1);
+    expect(await page.locator('[data-route="/Pages"]').count()).toBe(1);
+  });
+
+  it('an accepted online payment leaves the orders tab alone in the stack', async () => {
+    await seedCart([[904, 2]]);
+    const page = await openCart();
+    await pickSavedAddress(page, 'Maison');
+    await order(page, 'Paiement en ligne');
+    await shownRoute(page, '/clictopay')
+      .frameLocator('iframe[title="Paiement"]')
+      .getByRole('link', { name: 'Payer' })
+      .click();
+    await ordersTab(page);
+    await expect.poll(() => page.locator('[data-route]').count()).toBe(1);
+    expect(await page.locator('[data-route="/Pages"]').count()).toBe(1);
+  });
 });
