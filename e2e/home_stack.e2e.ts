@@ -2,10 +2,9 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp } from './support/app.ts';
 import { storedAddress } from './support/main_screens.ts';
-import { seeded, seededAccount } from '../fake-backend/routes/accounts.ts';
+import { seededAccount } from '../fake-backend/routes/accounts.ts';
 import { openCart, order, pickSavedAddress, seedCart } from './support/cart_page.ts';
-import { patchFakeState } from './support/fake.ts';
-import { registerFromSignIn, shownRoute, signIn } from './support/sign_in.ts';
+import { registerFromSignIn, shownRoute, signIn, signInEmptyAccount } from './support/sign_in.ts';
 import { tapsTaken } from './support/taps.ts';
 
 const home = (page: Page) => shownRoute(page, '/Pages');
@@ -116,17 +115,6 @@ describe('coming back to the home', () => {
 });
 
 describe('the buttons that open a home tab', () => {
-  /** Signed in as an account of its own with nothing in its cart, orders or notifications. */
-  async function openEmptyAccount(page: Page): Promise<void> {
-    const newcomer = {
-      ...seeded(),
-      id: 2,
-      email: 'yassine@vesk.tn',
-      api_token: 'fake-token-yassine',
-    };
-    await patchFakeState('accounts', { accounts: [seeded(), newcomer], nextId: 3 });
-    await signIn(page, newcomer.email);
-  }
   const fromAccountMenu = async (page: Page, button: string, route: string) => {
     await home(page).getByRole('button', { name: 'Mon compte' }).click();
     await shownRoute(page, '/Account').getByRole('button', { name: button }).click();
@@ -138,7 +126,7 @@ describe('the buttons that open a home tab', () => {
   it.each([
     [
       'the empty cart\'s "Commencez à explorer"',
-      openEmptyAccount,
+      signInEmptyAccount,
       async (page: Page) => {
         await home(page)
           .getByRole('button', { name: /^Panier/ })
@@ -151,7 +139,7 @@ describe('the buttons that open a home tab', () => {
     ],
     [
       'the empty orders\' "Commencez à explorer"',
-      openEmptyAccount,
+      signInEmptyAccount,
       async (page: Page) => {
         const screen = await fromAccountMenu(page, 'Mes commandes', '/Orders');
         await screen.getByText('Aucune commande').waitFor();
