@@ -148,6 +148,16 @@ describe('the buttons that open a home tab', () => {
       homeTab,
     ],
     [
+      'the empty notifications\' "Commencez à explorer"',
+      signInEmptyAccount,
+      async (page: Page) => {
+        const screen = await fromAccountMenu(page, 'Mes notifications', '/Notifications');
+        await screen.getByText('Pas de notifications').waitFor();
+        return screen.getByRole('button', { name: 'Commencez à explorer' });
+      },
+      homeTab,
+    ],
+    [
       "an order's notification",
       (page: Page) => signIn(page),
       async (page: Page) => {
