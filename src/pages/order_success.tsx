@@ -9,6 +9,7 @@ import { assetUrl } from '@/platform/asset_image';
 import { useController } from '@/toolkit/controller';
 import { useBackPressGuard, useNavigator } from '@/toolkit/navigator';
 import { Scaffold } from '@/toolkit/scaffold';
+import { backToHome } from '@/widgets/tab_page_back';
 import { TintedAsset } from '@/widgets/tinted_asset';
 
 export const orderSuccessTexts = {
@@ -120,7 +121,7 @@ export function OrderSuccessWidget({ routeArgument }: { routeArgument?: unknown 
         />
         <PanelButton
           label={orderSuccessTexts.home}
-          onPressed={() => void navigator.pushNamedAndRemoveUntil('/Pages', () => false, 2)}
+          onPressed={() => backToHome(navigator)}
         />
       </Panel>
     );
