@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fakeBackendPlugin } from './fake-backend/vite_plugin.ts';
+import { startChunkGroups, startPagePlugin } from './scripts/build/start_chunks.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -34,18 +35,20 @@ export default defineConfig(({ mode }) => {
   refuseInsecureBase(mode);
   return {
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-    plugins: [react(), ...(usesFakeBackend(mode) ? [fakeBackendPlugin()] : [])],
+    plugins: [react(), startPagePlugin(), ...(usesFakeBackend(mode) ? [fakeBackendPlugin()] : [])],
     build: {
       target: 'es2022',
       sourcemap: false,
       chunkSizeWarningLimit: 900,
       // The browser remembers a failed module fetch; a preload that fails offline would
       // keep a screen's dependencies failing after the connection is back. The first
-      // screen keeps its preloads.
+      // screen keeps its preloads, which the browsers the app runs in all know.
       modulePreload: {
+        polyfill: false,
         resolveDependencies: (_file, dependencies, { hostType }) =>
           hostType === 'html' ? dependencies : [],
       },
+      rolldownOptions: { output: { codeSplitting: { groups: startChunkGroups() } } },
     },
     test: {
       environment: 'jsdom',

@@ -5,6 +5,7 @@ import { fault } from './support/fake.ts';
 import { openApp, type OpenOptions } from './support/app.ts';
 import { storedAddress } from './support/main_screens.ts';
 import { shownRoute, signIn } from './support/sign_in.ts';
+import { tapsTaken } from './support/taps.ts';
 import { linesOf, PHONE } from './support/text_lines.ts';
 
 const restaurant = (page: Page) => shownRoute(page, '/RestaurantDetails');
@@ -25,6 +26,8 @@ async function openRestaurant(
     .first()
     .click();
   await restaurant(page).getByText('Margherita').waitFor();
+  // The page's code may be there already: it opens at once, while the navigator still holds taps.
+  await tapsTaken(page);
   return page;
 }
 
@@ -33,6 +36,7 @@ async function openDish(page: Page, name: string): Promise<void> {
   await dish(page)
     .getByRole('button', { name: /^Ajouter au panier/ })
     .waitFor();
+  await tapsTaken(page);
 }
 
 /** From the dish page, the cart: one line, of one portion of Pizza Thon. */

@@ -11,6 +11,7 @@ import * as favorites from './routes/favorites.ts';
 import * as foods from './routes/foods.ts';
 import * as googleDirections from './routes/google_directions.ts';
 import * as googlePlaces from './routes/google_places.ts';
+import * as longMenu from './routes/long_menu.ts';
 import * as notice from './routes/notice.ts';
 import * as orders from './routes/orders.ts';
 import * as orderPosts from './routes/order_posts.ts';
@@ -39,6 +40,7 @@ const routeModules: Array<{ register: (fake: FakeBackend) => void }> = [
   foods,
   googleDirections,
   googlePlaces,
+  longMenu,
   notice,
   orders,
   orderPosts,

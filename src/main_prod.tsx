@@ -1,8 +1,14 @@
-import '@fontsource/poppins/300.css';
-import '@fontsource/poppins/400.css';
-import '@fontsource/poppins/500.css';
-import '@fontsource/poppins/600.css';
-import '@fontsource/poppins/700.css';
+// Latin and Latin Extended only: the app's texts are French and Tunisian names.
+import '@fontsource/poppins/latin-ext-300.css';
+import '@fontsource/poppins/latin-300.css';
+import '@fontsource/poppins/latin-ext-400.css';
+import '@fontsource/poppins/latin-400.css';
+import '@fontsource/poppins/latin-ext-500.css';
+import '@fontsource/poppins/latin-500.css';
+import '@fontsource/poppins/latin-ext-600.css';
+import '@fontsource/poppins/latin-600.css';
+import '@fontsource/poppins/latin-ext-700.css';
+import '@fontsource/poppins/latin-700.css';
 import './app_baseline.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';

@@ -203,6 +203,16 @@ export class RouteGenerator {
     return name === '/Splash';
   }
 
+  /**
+   * Fetches the code of the screens a customer opens next from the home, one after the other,
+   * in the background.
+   */
+  static async prefetchNextScreens(): Promise<void> {
+    for (const screen of [RestaurantDetails, FoodWidget, CartWidget, SigninPage]) {
+      await screen.prefetch();
+    }
+  }
+
   /** The route names of the table, in order. */
   static readonly names: readonly string[] = routes.map(([name]) => name);
 }

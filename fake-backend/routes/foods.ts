@@ -1,7 +1,8 @@
 import { envelope, json, type FakeBackend } from '../core.ts';
-import { fakeCategories, fakeFoods, reviewsOf } from './catalogue_menu.ts';
+import { reviewsOf } from './catalogue_menu.ts';
 import type { FakeRecord } from './catalogue_seed.ts';
 import { distanceKm, ordered, searched } from './list_query.ts';
+import { menuCategories, menuFoods } from './long_menu.ts';
 import { fakeRestaurantList } from './restaurants.ts';
 
 const nutrition = [
@@ -19,7 +20,7 @@ export function dishWith(food: FakeRecord, relations: string): FakeRecord {
     dish.restaurant = fakeRestaurantList().find((record) => record.id === food.restaurant_id) ?? {};
   }
   if (names.has('category')) {
-    dish.category = fakeCategories.find((record) => record.id === food.category_id) ?? {};
+    dish.category = menuCategories().find((record) => record.id === food.category_id) ?? {};
   }
   if (names.has('foodReviews')) dish.food_reviews = reviewsOf(Number(food.id));
   if (names.has('nutrition')) dish.nutrition = nutrition;
@@ -49,9 +50,9 @@ function dishList(params: URLSearchParams, records: FakeRecord[]): Response {
 }
 
 export function register(fake: FakeBackend): void {
-  fake.route('GET', 'api/foods/categories', ({ url }) => dishList(url.searchParams, fakeFoods));
+  fake.route('GET', 'api/foods/categories', ({ url }) => dishList(url.searchParams, menuFoods()));
   fake.route('GET', 'api/foods/:id', ({ params, url }) => {
-    const food = fakeFoods.find((record) => String(record.id) === params.id);
+    const food = menuFoods().find((record) => String(record.id) === params.id);
     if (!food) return json({ success: false, message: 'Food not found' }, 404);
     return envelope(
       dishWith(food, url.searchParams.get('with') ?? 'media'),
@@ -59,6 +60,6 @@ export function register(fake: FakeBackend): void {
     );
   });
   fake.route('GET', 'api/foods', ({ url }) =>
-    dishList(url.searchParams, near(fakeFoods, url.searchParams)),
+    dishList(url.searchParams, near(menuFoods(), url.searchParams)),
   );
 }

@@ -10,12 +10,20 @@ export interface BenchServer {
   close(): Promise<void>;
 }
 
-/** The built app in `root`/dist, gzipped, on a free port of this machine, with the development fake behind it. */
-export async function startBenchServer(root: string): Promise<BenchServer> {
+/**
+ * The built app in `root`/dist, gzipped, on a free port of this machine, with the development
+ * fake behind it. `pages` are further static pages of the bench, by path; they may be set later.
+ */
+export async function startBenchServer(
+  root: string,
+  pages: ReadonlyMap<string, string> = new Map(),
+): Promise<BenchServer> {
   const gzipped: Plugin = {
     name: 'vesk-bench-gzip',
     configurePreviewServer(server) {
-      server.middlewares.use(gzipStatic(resolve(server.config.root, server.config.build.outDir)));
+      server.middlewares.use(
+        gzipStatic(resolve(server.config.root, server.config.build.outDir), pages),
+      );
     },
   };
   const server = await preview({

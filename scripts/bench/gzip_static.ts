@@ -28,9 +28,9 @@ interface Packed {
 
 /**
  * Serves the text files of a build gzipped, as a static host does, with index.html for
- * page addresses. Other files (images, fonts) and unknown paths go on to `next`.
+ * page addresses, and the bench's own `pages` by path. Other files (images, fonts) and unknown paths go on to `next`.
  */
-export function gzipStatic(dist: string) {
+export function gzipStatic(dist: string, pages: ReadonlyMap<string, string> = new Map()) {
   const packed = new Map<string, Packed>();
   const pack = (path: string, text: () => Buffer | string): Packed => {
     let entry = packed.get(path);
@@ -47,6 +47,8 @@ export function gzipStatic(dist: string) {
 
   const lookUp = (pathname: string): Packed | undefined => {
     if (pathname === EMPTY_PAGE_PATH) return pack(pathname, () => EMPTY_PAGE);
+    const page = pages.get(pathname);
+    if (page !== undefined) return pack(pathname, () => page);
     const file = pathname === '/' ? '/index.html' : pathname;
     const onDisk = normalize(join(dist, file));
     if (!onDisk.startsWith(dist + sep)) return undefined;

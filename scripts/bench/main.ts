@@ -1,6 +1,7 @@
 import { spawn } from 'node:child_process';
 import { join } from 'node:path';
 import { reportBuildSize } from './build_size.ts';
+import { reportFeltSpeed } from './felt_speed.ts';
 import { reportPageLoad } from './page_load.ts';
 
 /** One benchmark: prints its figures and answers whether it passed. */
@@ -33,6 +34,7 @@ export const benchSteps: BenchStep[] = [
     },
   },
   commandStep('home list', 'node', ['scripts/bench_home_list.mjs']),
+  { name: 'felt speed', run: reportFeltSpeed },
 ];
 
 /** Runs every step, also after a failed one; answers whether all passed. */

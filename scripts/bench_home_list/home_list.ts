@@ -128,7 +128,8 @@ export async function benchHomeList(root: string): Promise<void> {
   }
 }
 
-async function control(appUrl: string, action: string, body?: unknown): Promise<void> {
+/** A control request to the fake behind `appUrl` (reset, state, fault). */
+export async function control(appUrl: string, action: string, body?: unknown): Promise<void> {
   const response = await fetch(`${appUrl}__fake/${action}`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },

@@ -2,7 +2,7 @@ import { colors } from '@/app_colors';
 import { AnalyticsLocator } from '../core/helpers/firebase_analytics/analytics_locator';
 import { cartNotifierToken } from '../helpers/cart_notifier';
 import { refusalWords } from '../core/networking/plain_call';
-import { listenTo } from '@/toolkit/stream_listener';
+import { listenTo, startedNow } from '@/toolkit/stream_listener';
 import { LatestReply } from '@/toolkit/latest_reply';
 import type { Cart } from '../models/cart';
 import type { CartResponse } from '../models/cartResponse';
@@ -82,14 +82,20 @@ export class CartController extends ControllerMVC {
   /** The code of the last coupon request sent; an empty code is sent only to drop another. */
   private sentCode = '';
 
-  /** Loads the settings, the account, the offered payment methods and then the cart. */
+  /**
+   * Loads the settings, the account, the offered payment methods and then the cart. The three
+   * reads go out together; the cart is applied only after the methods, once both refreshes are
+   * back, and not at all when one fails or the page has closed.
+   */
   async listenForCarts({ message }: { message?: string } = {}): Promise<void> {
     logEvent('Screen_cart_OFSE', 'Screen_cart_OFSE');
     this.code = settingsRepo.coupon.code;
     this.sentCode = this.code;
+    const isLatest = this.cartReplies.start();
+    const refreshes = Promise.all([settingsRepo.initSettings(), getUser()]);
+    const cart = startedNow(getCart(settingsRepo.deliveryAddress.value, settingsRepo.coupon.code));
     try {
-      await settingsRepo.initSettings();
-      await getUser();
+      await refreshes;
     } catch (error) {
       this.loadFailed(error);
       return;
@@ -97,9 +103,8 @@ export class CartController extends ControllerMVC {
     if (this.isDisposed) return;
     this.list = offeredPaymentMethods(settingsRepo.setting.value, currentUser.value.active);
     this.carts.length = 0;
-    const isLatest = this.cartReplies.start();
     let failed = false;
-    listenTo(getCart(settingsRepo.deliveryAddress.value, settingsRepo.coupon.code), {
+    listenTo(cart, {
       onData: (reply) => {
         if (isLatest()) this.setCart(reply);
       },

@@ -8,12 +8,13 @@ import { getCartCount } from '@/repositories/cart_repository';
 import { getCuisines } from '@/repositories/cuisine_repository';
 import { getAllRestaurants, getAllRestaurantsList } from '@/repositories/restaurant_repository';
 import * as settings from '@/repositories/settings_repository';
-import { isGuest } from '@/repositories/current_user';
+import { isGuest, whenAccountKnown } from '@/repositories/current_user';
 import { ControllerMVC } from '@/toolkit/controller';
 import { debugLog } from '@/toolkit/debug_log';
 import { listenTo } from '@/toolkit/stream_listener';
 import { ScaffoldKey } from '@/toolkit/scaffold';
 import { cartMessages } from './cart_checks';
+import { takeHomeFirstRead } from './home_first_reads';
 import { locateForHome } from './home_location';
 import { isSocketFailure } from './socket_failure';
 
@@ -78,7 +79,12 @@ export class HomeController extends ControllerMVC {
     }
     try {
       const cart = this.scaffoldKey.currentContext?.read(cartNotifierToken);
-      if (cart) this.listenForCartsCount(cart);
+      // The home may open before the start-up has restored the account: who it is decides.
+      if (cart) {
+        void whenAccountKnown().then(() => {
+          if (this.mounted) this.listenForCartsCount(cart);
+        });
+      }
     } catch (error) {
       debugLog('HomeWidget: cart count not started: ', error);
     }
@@ -149,7 +155,8 @@ export class HomeController extends ControllerMVC {
 
   async listenForCuisines(): Promise<void> {
     const isCurrent = this.isCurrentLoad;
-    const cuisines = await getCuisines();
+    const started = takeHomeFirstRead<Cuisine[]>('cuisines', settings.deliveryAddress.value);
+    const cuisines = await (started ?? getCuisines());
     if (isCurrent()) this.setState(() => this.cuisines.push(...cuisines));
   }
 
@@ -218,7 +225,10 @@ export class HomeController extends ControllerMVC {
     key: SectionKey,
   ): Promise<void> {
     const address = settings.deliveryAddress.value;
-    return this.load(() => getAllRestaurants(address, address, key), onData, setLoading);
+    const read = () =>
+      takeHomeFirstRead<RestaurantResponse>(key, address) ??
+      getAllRestaurants(address, address, key);
+    return this.load(read, onData, setLoading);
   }
 
   _loadRestaurantsAll(
@@ -228,7 +238,9 @@ export class HomeController extends ControllerMVC {
   ): Promise<void> {
     const address = settings.deliveryAddress.value;
     const offset = this.allRestaurantsOffset;
-    const request = () => getAllRestaurantsList(address, address, offset);
+    const request = () =>
+      (offset === 0 ? takeHomeFirstRead<RestaurantResponse>('all', address) : undefined) ??
+      getAllRestaurantsList(address, address, offset);
     return this.load(request, onData, setLoading, onFailure);
   }
 

@@ -10,7 +10,7 @@ import { getRestaurant } from '@/repositories/restaurant_repository';
 import { ControllerMVC } from '@/toolkit/controller';
 import { debugLog } from '@/toolkit/debug_log';
 import { LatestReply } from '@/toolkit/latest_reply';
-import { listenTo } from '@/toolkit/stream_listener';
+import { listenInBatches, listenTo } from '@/toolkit/stream_listener';
 import { cartMessages } from './cart_checks';
 
 export const restaurantMessages = {
@@ -76,8 +76,9 @@ function collected<T>(stream: AsyncIterable<T>): Promise<T[]> {
 
 /**
  * The restaurant page: the restaurant, its categories and its dishes. The
- * first load shows items as they arrive; a refresh replaces a list only once
- * its new answer is whole, so a failed refresh leaves the page as it was.
+ * first load shows items as they arrive, a reply's at once; a refresh replaces a list only
+ * once its new answer is whole, so a failed refresh leaves the page as it was. The lists are
+ * replaced, never changed in place, so that the page can tell what changed.
  */
 export class RestaurantController extends ControllerMVC {
   restaurant = new Restaurant();
@@ -104,9 +105,10 @@ export class RestaurantController extends ControllerMVC {
 
   async listenForCategories(restaurantId: string): Promise<void> {
     const isLatest = this.categoryLoads.start();
-    listenTo(getCategoriesOfRestaurant(restaurantId), {
-      onData: (category) => {
-        if (isLatest()) this.setState(() => this.categories.push(category));
+    listenInBatches(getCategoriesOfRestaurant(restaurantId), {
+      onItems: (categories) => {
+        if (isLatest())
+          this.setState(() => (this.categories = [...this.categories, ...categories]));
       },
       onError: (error) => {
         debugLog('RestaurantController: categories: ', error);
@@ -118,9 +120,9 @@ export class RestaurantController extends ControllerMVC {
 
   async listenForFoods(restaurantId: string): Promise<void> {
     const isLatest = this.foodLoads.start();
-    listenTo(getFoodsOfRestaurant(restaurantId), {
-      onData: (food) => {
-        if (isLatest()) this.setState(() => this.foods.push(food));
+    listenInBatches(getFoodsOfRestaurant(restaurantId), {
+      onItems: (foods) => {
+        if (isLatest()) this.setState(() => (this.foods = [...this.foods, ...foods]));
       },
       onError: (error) => {
         debugLog('Listen for foods error: ', error);

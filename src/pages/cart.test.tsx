@@ -8,6 +8,7 @@ import { defaultSettings } from '../../fake-backend/routes/settings';
 import { Address } from '@/models/address';
 import * as settings from '@/repositories/settings_repository';
 import { setUpCartScreens } from '@/test/cart_screens_fixture';
+import { watchRequests } from '@/test/request_log';
 import { routeNames } from '@/test/render_routes';
 
 const app = setUpCartScreens();
@@ -52,6 +53,30 @@ async function confirmOrder() {
 }
 
 describe('the cart page', () => {
+  it('asks for the cart with the settings and the account, and draws it once they are back', async () => {
+    seedCart([{ food_id: 901, quantity: 1 }]);
+    const requests = watchRequests();
+    let answerSettings = () => {};
+    const settingsHeld = new Promise<void>((resolve) => (answerSettings = resolve));
+    fakeServer.use(
+      http.get('*/api/settings', async ({ request }) => {
+        await settingsHeld;
+        const reply = await fakeBackend.handle(request);
+        return reply instanceof Response ? reply : HttpResponse.error();
+      }),
+    );
+    void app.open('/Cart');
+    await waitFor(() =>
+      expect(requests.some((request) => new URL(request.url).pathname.endsWith('/carts'))).toBe(
+        true,
+      ),
+    );
+    expect(lines()).toHaveLength(0);
+    answerSettings();
+    await waitFor(() => expect(lines()).toHaveLength(1));
+    expect(screen.getByRole('radio', { name: /Espèces/ })).toBeInTheDocument();
+  });
+
   it('shows the server lines, extras and amounts, the notice and the address', async () => {
     seedCart([{ food_id: 901, quantity: 2, extras: [{ extra_id: 12, quantity: 1 }] }]);
     await openCart();

@@ -5,6 +5,8 @@ import { HomeController } from '@/controllers/home_controller';
 import { useApp } from '@/helpers/app_config';
 import { Debouncer } from '@/helpers/search';
 import { assetUrl } from '@/platform/asset_image';
+import { RouteGenerator } from '@/route_generator';
+import { afterNextPaint } from '@/toolkit/after_paint';
 import { useController } from '@/toolkit/controller';
 import { listView } from '@/toolkit/list_state';
 import { debugLog } from '@/toolkit/debug_log';
@@ -107,6 +109,12 @@ export function HomeWidget({ parentScaffoldKey }: TabPageProps) {
   const con = useController(() => new HomeController(parentScaffoldKey));
   const [debouncer] = useState(() => new Debouncer());
   useEffect(() => () => debouncer.cancel(), [debouncer]);
+  // Once the home shows its lists, the screens opened next from it load in the background.
+  useEffect(
+    () =>
+      con.loading ? undefined : afterNextPaint(() => void RouteGenerator.prefetchNextScreens()),
+    [con.loading],
+  );
   const reload = () => debouncer.run(() => void con.checkLocation());
   const onScroll = (area: HTMLDivElement) => {
     if (area.scrollTop >= 0.8 * (area.scrollHeight - area.clientHeight)) con._handlePagination();

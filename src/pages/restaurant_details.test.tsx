@@ -7,6 +7,7 @@ import { RouteArgument } from '@/models/route_argument';
 import { installDeviceDoubles, type DeviceDoubles } from '@/test/device_doubles';
 import { renderRoutes } from '@/test/render_routes';
 import { watchRequests } from '@/test/request_log';
+import type * as HtmlHelpers from '@/helpers/html';
 import { RestaurantDetails } from './restaurant_details';
 
 let device: DeviceDoubles;
@@ -177,5 +178,36 @@ describe('a first load that fails', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Réessayer' }));
     await waitFor(() => expect(screen.getAllByTestId('menu-section')).toHaveLength(2));
     expect(screen.getAllByTestId('food-item').length).toBeGreaterThan(0);
+  });
+});
+
+const plainTextReads = vi.hoisted(() => ({ count: 0 }));
+vi.mock('@/helpers/html', async (importOriginal) => {
+  const actual = await importOriginal<typeof HtmlHelpers>();
+  return {
+    ...actual,
+    htmlToPlainText: (html: string) => {
+      plainTextReads.count += 1;
+      return actual.htmlToPlainText(html);
+    },
+  };
+});
+
+describe('the restaurant page of a long menu', () => {
+  it('reads each dish text once: not per arriving dish, per render or per scroll', async () => {
+    const restaurantId = Number(fakeRestaurants[0]?.id);
+    fakeBackend.patchState('longMenu', { restaurantId, categories: 3, dishes: 30 });
+    plainTextReads.count = 0;
+    await renderRoutes('/Start', {
+      screens: {
+        '/Start': () => (
+          <RestaurantDetails routeArgument={new RouteArgument({ payload: pizzeria() })} />
+        ),
+      },
+    });
+    await screen.findByText('Plat 30', {}, { timeout: 5000 });
+    for (const offset of [200, 100, 300, 0]) scrollTo(offset);
+    expect(screen.getAllByTestId('food-item')).toHaveLength(30);
+    expect(plainTextReads.count).toBe(30);
   });
 });

@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import { colors } from '@/app_colors';
 import {
   menuSections,
@@ -14,7 +14,8 @@ import { debugLog } from '@/toolkit/debug_log';
 import { useNavigator, type NavigatorState } from '@/toolkit/navigator';
 import { oneAtATime } from '@/toolkit/one_at_a_time';
 import { Scaffold } from '@/toolkit/scaffold';
-import { FoodItem } from '@/widgets/FoodItem';
+import { FoodItem, foodItemHeight } from '@/widgets/FoodItem';
+import { inBlocks, LazyBlock } from '@/widgets/lazy_block';
 import { NetworkImage } from '@/widgets/network_image';
 import { RefreshIndicator } from '@/widgets/refresh_indicator';
 import { barHeight, RestaurantAppBar, tabsHeight } from '@/widgets/restaurant_app_bar';
@@ -44,22 +45,28 @@ const openRestaurantSearch = oneAtATime(async (navigator: NavigatorState, restau
   }
 });
 
-function MenuSectionView({
+/** Rows drawn together once near the screen; the first block of the menu at once. */
+const rowsPerBlock = 12;
+const separatorHeight = 1;
+
+const MenuSectionView = memo(function MenuSectionView({
   section,
+  index,
   loading,
   last,
-  anchor,
+  setAnchor,
 }: {
   section: MenuSection;
+  index: number;
   /** The last section fills the page below the bar, so that its tab can bring it to the top. */
   last: boolean;
   /** No dish has arrived yet. */
   loading: boolean;
-  anchor: (element: HTMLElement | null) => void;
+  setAnchor: (index: number, element: HTMLElement | null) => void;
 }): ReactNode {
   return (
     <section
-      ref={anchor}
+      ref={(element) => setAnchor(index, element)}
       data-testid="menu-section"
       style={{
         scrollMarginTop: pinnedHeight,
@@ -75,18 +82,31 @@ function MenuSectionView({
               {section.category.name}
             </h3>
           )}
-          {section.foods.map((food, row) => (
-            <div key={`${food.id}-${row}`}>
-              {row > 0 && <div style={{ height: 1, background: colors.chip }} />}
-              <FoodItem food={food} />
-            </div>
+          {inBlocks(section.foods, rowsPerBlock).map((foods, block) => (
+            <LazyBlock
+              key={block}
+              eager={index === 0 && block === 0}
+              height={foods.length * (foodItemHeight + separatorHeight) - (block === 0 ? 1 : 0)}
+            >
+              {foods.map((food, offset) => {
+                const row = block * rowsPerBlock + offset;
+                return (
+                  <div key={`${food.id}-${row}`}>
+                    {row > 0 && (
+                      <div style={{ height: separatorHeight, background: colors.chip }} />
+                    )}
+                    <FoodItem food={food} />
+                  </div>
+                );
+              })}
+            </LazyBlock>
           ))}
         </>
       )}
       <div style={{ height: 10, background: colors.primary }} />
     </section>
   );
-}
+});
 
 /** A restaurant's page: its picture, state and details, and its menu by category. */
 export function RestaurantDetails({ routeArgument }: { routeArgument: unknown }) {
@@ -96,6 +116,9 @@ export function RestaurantDetails({ routeArgument }: { routeArgument: unknown })
   const [selectedTab, setSelectedTab] = useState(0);
   const anchors = useRef<Array<HTMLElement | null>>([]);
   const tapScroll = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const setAnchor = useCallback((index: number, element: HTMLElement | null) => {
+    anchors.current[index] = element;
+  }, []);
 
   const releaseTapScroll = (afterMs: number) => {
     if (tapScroll.current !== null) clearTimeout(tapScroll.current);
@@ -121,6 +144,10 @@ export function RestaurantDetails({ routeArgument }: { routeArgument: unknown })
   };
 
   const { restaurant } = con;
+  const sections = useMemo(
+    () => menuSections(con.categories, con.foods),
+    [con.categories, con.foods],
+  );
   return (
     <Scaffold scaffoldKey={con.scaffoldKey}>
       <RefreshIndicator onRefresh={() => con.refreshRestaurant()} onScroll={onScroll}>
@@ -137,15 +164,14 @@ export function RestaurantDetails({ routeArgument }: { routeArgument: unknown })
         <RestaurantInfo restaurant={restaurant} />
         {con.menuFailed && <ListLoadFailure retry={() => con.retryMenu()} />}
         {!con.menuFailed &&
-          menuSections(con.categories, con.foods).map((section, index, sections) => (
+          sections.map((section, index) => (
             <MenuSectionView
               last={index === sections.length - 1}
               key={`${section.category.id}-${index}`}
               section={section}
+              index={index}
               loading={con.foods.length === 0}
-              anchor={(element) => {
-                anchors.current[index] = element;
-              }}
+              setAnchor={setAnchor}
             />
           ))}
       </RefreshIndicator>

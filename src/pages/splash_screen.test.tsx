@@ -1,5 +1,5 @@
 import { StrictMode } from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { fakeBackend, fakeServer } from '../../fake-backend/msw';
@@ -15,6 +15,9 @@ import { FakeBackButton } from '../test/fake_back_button';
 import { BlocProvider } from '../toolkit/bloc_provider';
 import { captureDebugLog } from '../toolkit/debug_log';
 import { Navigator, type RouteSettings } from '../toolkit/navigator';
+import { Address } from '../models/address';
+import * as settings from '../repositories/settings_repository';
+import { watchRequests } from '../test/request_log';
 import { preloadPages } from './lazy_pages';
 import { SplashScreen } from './splash_screen';
 
@@ -211,5 +214,18 @@ describe('SplashScreen', () => {
     expect(log.lines).toContain(
       'SplashScreen: Error loading splash image: Could not load assets/img/start.gif',
     );
+  });
+
+  it("sends the home's first reads while the check is unanswered, and opens nothing", async () => {
+    const previous = settings.deliveryAddress.value;
+    settings.deliveryAddress.value = new Address({ latitude: 36.8, longitude: 10.18 });
+    restores.push(() => (settings.deliveryAddress.value = previous));
+    holdCheck();
+    const requests = watchRequests();
+    renderSplash();
+    const sectionAsked = () =>
+      requests.some((request) => decodeURIComponent(request.url).includes('is_popular:1'));
+    await waitFor(() => expect(sectionAsked()).toBe(true));
+    expect(screen.queryByTestId('next-route')).toBeNull();
   });
 });

@@ -122,8 +122,20 @@ export function SplashScreen() {
     void cubit.emitGetAppVersionsCheck();
   }, [cubit]);
 
-  // The tab container follows: its code loads once the splash is on screen, not before.
-  useEffect(() => afterNextPaint(() => void preloadPages()), []);
+  // The tab container follows: its code loads once the splash is on screen, not before, and
+  // the home's first reads go out with it; the home shows them only once the check decided.
+  useEffect(
+    () =>
+      afterNextPaint(() => {
+        void preloadPages();
+        // Code that fails to load is the tab container's to report.
+        void import('@/controllers/home_first_reads').then(
+          (reads) => reads.startHomeFirstReads(),
+          () => undefined,
+        );
+      }),
+    [],
+  );
 
   debugLog('SplashScreen: Building splash screen widget');
   return (

@@ -1,4 +1,5 @@
 import { vi } from 'vitest';
+import { resetHomeFirstReads } from '@/controllers/home_first_reads';
 import { User } from '@/models/user';
 import { resetPlatformSlots } from '@/platform/slot';
 import { accountChannel, FakeAccountChannel } from '@/platform/account_channel';
@@ -16,5 +17,6 @@ export function resetAppGlobals(): void {
   // No test talks to other tabs.
   accountChannel.set(new FakeAccountChannel());
   locator.reset();
+  resetHomeFirstReads();
   vi.useRealTimers();
 }

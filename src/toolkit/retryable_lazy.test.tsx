@@ -76,4 +76,25 @@ describe('retryableLazy', () => {
     await act(async () => {});
     expect(attempts).toBe(1);
   });
+
+  it('forgets a background fetch that failed: the first use fetches again', async () => {
+    let attempts = 0;
+    const Flaky = retryableLazy(
+      'Flaky',
+      async () => {
+        attempts += 1;
+        if (attempts === 1) throw new TypeError('Failed to fetch dynamically imported module');
+        return { Loaded: () => <p>chargé</p> };
+      },
+      (module) => module.Loaded,
+    );
+    await Flaky.prefetch();
+    render(
+      <Suspense fallback={null}>
+        <Flaky />
+      </Suspense>,
+    );
+    expect(await screen.findByText('chargé')).toBeInTheDocument();
+    expect(attempts).toBe(2);
+  });
 });

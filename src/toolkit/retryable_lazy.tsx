@@ -38,6 +38,12 @@ export type RetryableLazy<P extends object> = ComponentType<P> & {
    * failed. A failure is only kept for the component.
    */
   preload(): Promise<void>;
+  /**
+   * Fetches the code in the background, for a screen likely to open next; settles, never
+   * rejects. A failure is forgotten unless a screen already waits for the code: its first use
+   * fetches again.
+   */
+  prefetch(): Promise<void>;
 };
 
 /** Shows the failure view for a failed fetch of the code; any other error goes on up. */
@@ -111,7 +117,12 @@ export function retryableLazy<M, P extends object>(
       },
     );
   let fetched: Promise<{ default: ComponentType<P> }> | undefined;
-  const makeLazy = () => lazy(() => (fetched ??= fetchCode()));
+  let waitedFor = false;
+  const makeLazy = () =>
+    lazy(() => {
+      waitedFor = true;
+      return (fetched ??= fetchCode());
+    });
   let Lazy = makeLazy();
 
   const retry = () => {
@@ -148,11 +159,25 @@ export function retryableLazy<M, P extends object>(
     );
   }
   Deferred.displayName = name;
+  const prefetch = () => {
+    if (loaded || fetched) return Promise.resolve();
+    const background = fetchCode();
+    fetched = background;
+    return background.then(
+      () => undefined,
+      () => {
+        if (fetched !== background || waitedFor) return;
+        failed = false;
+        fetched = undefined;
+      },
+    );
+  };
   return Object.assign(Deferred, {
     preload: () =>
       (fetched ??= fetchCode()).then(
         () => undefined,
         () => undefined,
       ),
+    prefetch,
   });
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { listenTo } from './stream_listener';
+import { listenInBatches, listenTo } from './stream_listener';
 
 async function* streamOf<T>(...items: T[]): AsyncGenerator<T> {
   yield* items;
@@ -46,5 +46,45 @@ describe('listenTo', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(onData).not.toHaveBeenCalled();
     expect(onDone).not.toHaveBeenCalled();
+  });
+});
+
+describe('listenInBatches', () => {
+  const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  /** Two replies: the first's items in one task, the second's a task later; then maybe an error. */
+  async function* twoReplies(error?: Error) {
+    yield* ['a', 'b', 'c'];
+    await nextTask();
+    yield* ['d', 'e'];
+    if (error) throw error;
+  }
+
+  it.each([
+    ['the end', undefined, ['items a,b,c', 'items d,e', 'done']],
+    ['an error', new Error('lost'), ['items a,b,c', 'items d,e', 'error Error: lost', 'done']],
+  ])('hands on the items of one task together, then %s', async (_name, error, expected) => {
+    const events: string[] = [];
+    await new Promise<void>((resolve) => {
+      listenInBatches(twoReplies(error), {
+        onItems: (items) => events.push(`items ${items.join(',')}`),
+        onError: (failure) => events.push(`error ${String(failure)}`),
+        onDone: () => {
+          events.push('done');
+          resolve();
+        },
+      });
+    });
+    expect(events).toEqual(expected);
+  });
+
+  it('hands on nothing after cancel', async () => {
+    const onItems = vi.fn();
+    const subscription = listenInBatches(twoReplies(), { onItems });
+    await Promise.resolve();
+    subscription.cancel();
+    await nextTask();
+    await nextTask();
+    expect(onItems).not.toHaveBeenCalled();
   });
 });

@@ -50,3 +50,76 @@ export function listenTo<T>(
     },
   };
 }
+
+export interface BatchListener<T> {
+  /** The items that arrived within one task: all the records of one reply come together. */
+  onItems: (items: T[]) => void;
+  onError?: (error: unknown) => void;
+  onDone?: () => void;
+}
+
+/**
+ * Like `listenTo`, but hands on the items in batches, so that a screen draws a reply's records
+ * once rather than once per record. Items still pending are handed on before the error and
+ * the end.
+ */
+export function listenInBatches<T>(
+  stream: AsyncIterable<T>,
+  listener: BatchListener<T>,
+): StreamSubscription {
+  let pending: T[] = [];
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const flush = () => {
+    if (timer !== undefined) clearTimeout(timer);
+    timer = undefined;
+    if (pending.length === 0) return;
+    const items = pending;
+    pending = [];
+    listener.onItems(items);
+  };
+  const subscription = listenTo(stream, {
+    onData: (item) => {
+      pending.push(item);
+      timer ??= setTimeout(flush, 0);
+    },
+    onError: (error) => {
+      flush();
+      if (listener.onError) listener.onError(error);
+      else debugLog('Unhandled stream error:', error);
+    },
+    onDone: () => {
+      flush();
+      listener.onDone?.();
+    },
+  });
+  return {
+    cancel: () => {
+      if (timer !== undefined) clearTimeout(timer);
+      pending = [];
+      subscription.cancel();
+    },
+  };
+}
+
+/**
+ * Starts `stream` at once (its request goes out now) and gives its items from the start to
+ * whoever listens later, so that a read can go out together with the ones it waits on.
+ */
+export function startedNow<T>(stream: AsyncIterable<T>): AsyncIterable<T> {
+  const iterator = stream[Symbol.asyncIterator]();
+  const first = iterator.next();
+  // A stream left unheard keeps its failure to itself.
+  first.catch(() => undefined);
+  let firstTaken = false;
+  return {
+    [Symbol.asyncIterator]: () => ({
+      next: () => {
+        if (firstTaken) return iterator.next();
+        firstTaken = true;
+        return first;
+      },
+      return: (value?: unknown) =>
+        iterator.return?.(value) ?? Promise.resolve({ done: true as const, value: undefined }),
+    }),
+  };
+}

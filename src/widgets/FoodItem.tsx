@@ -1,4 +1,5 @@
 import ButtonBase from '@mui/material/ButtonBase';
+import { memo } from 'react';
 import { colors } from '@/app_colors';
 import { clampLines } from '@/helpers/clamp_lines';
 import { htmlToPlainText } from '@/helpers/html';
@@ -9,10 +10,23 @@ import { RouteArgument } from '@/models/route_argument';
 import { useNavigator } from '@/toolkit/navigator';
 import { NetworkImage } from './network_image';
 
+export const foodItemHeight = 101;
+
+/** The ingredients as plain text, read from their HTML once per record. */
+const plainIngredients = new WeakMap<Food, string>();
+function ingredientsOf(food: Food): string {
+  let text = plainIngredients.get(food);
+  if (text === undefined) {
+    text = food.ingredients === '' ? '' : htmlToPlainText(food.ingredients);
+    plainIngredients.set(food, text);
+  }
+  return text;
+}
+
 /** A dish row of the restaurant's menu; a tap opens the dish page. */
-export function FoodItem({ food }: { food: Food }) {
+export const FoodItem = memo(function FoodItem({ food }: { food: Food }) {
   const navigator = useNavigator();
-  const ingredients = food.ingredients === '' ? '' : htmlToPlainText(food.ingredients);
+  const ingredients = ingredientsOf(food);
   return (
     <ButtonBase
       data-testid="food-item"
@@ -21,7 +35,7 @@ export function FoodItem({ food }: { food: Food }) {
       }
       sx={{
         width: '100%',
-        height: 101,
+        height: foodItemHeight,
         display: 'flex',
         gap: '10px',
         justifyContent: 'space-between',
@@ -63,4 +77,4 @@ export function FoodItem({ food }: { food: Food }) {
       )}
     </ButtonBase>
   );
-}
+});
