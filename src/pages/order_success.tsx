@@ -119,10 +119,7 @@ export function OrderSuccessWidget({ routeArgument }: { routeArgument?: unknown 
           label={orderSuccessTexts.myOrders}
           onPressed={() => void navigator.pushNamed('/Orders', 3)}
         />
-        <PanelButton
-          label={orderSuccessTexts.home}
-          onPressed={() => backToHome(navigator)}
-        />
+        <PanelButton label={orderSuccessTexts.home} onPressed={() => backToHome(navigator)} />
       </Panel>
     );
   }
