@@ -2,7 +2,6 @@ import { createRequire } from 'node:module';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { AxeResults } from 'axe-core';
-import { seeded } from '../fake-backend/routes/accounts.ts';
 import { colors } from '../src/app_colors.ts';
 import { contrast } from '../src/test/contrast.ts';
 import { openApp } from './support/app.ts';
@@ -16,8 +15,12 @@ import {
   openRestaurant,
   openSignedInPhone,
 } from './support/main_screens.ts';
-import { patchFakeState } from './support/fake.ts';
-import { openTabContainer, shownRoute, signIn, tapProfileButton } from './support/sign_in.ts';
+import {
+  openTabContainer,
+  shownRoute,
+  signInEmptyAccount,
+  tapProfileButton,
+} from './support/sign_in.ts';
 import { tapsTaken } from './support/taps.ts';
 import { PHONE } from './support/text_lines.ts';
 
@@ -190,16 +193,9 @@ describe('axe finds no serious or critical fault in the app at 360×740', () => 
 
 /** An account of its own with nothing in its cart, orders or notifications. */
 async function openEmptyAccount(): Promise<Page> {
-  const newcomer = {
-    ...seeded(),
-    id: 2,
-    email: 'yassine@vesk.tn',
-    api_token: 'fake-token-yassine',
-  };
-  await patchFakeState('accounts', { accounts: [seeded(), newcomer], nextId: 3 });
   const page = await openTabContainer();
   await page.setViewportSize(PHONE);
-  await signIn(page, newcomer.email);
+  await signInEmptyAccount(page);
   await openAccount(page);
   return page;
 }

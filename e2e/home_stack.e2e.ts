@@ -3,7 +3,8 @@ import type { Page } from 'playwright-core';
 import { openApp } from './support/app.ts';
 import { storedAddress } from './support/main_screens.ts';
 import { seededAccount } from '../fake-backend/routes/accounts.ts';
-import { registerFromSignIn, shownRoute, signIn } from './support/sign_in.ts';
+import { openCart, order, pickSavedAddress, seedCart } from './support/cart_page.ts';
+import { registerFromSignIn, shownRoute, signIn, signInEmptyAccount } from './support/sign_in.ts';
 import { tapsTaken } from './support/taps.ts';
 
 const home = (page: Page) => shownRoute(page, '/Pages');
@@ -111,4 +112,84 @@ describe('coming back to the home', () => {
         .toBe('Tapez une autre fois pour quitter');
     },
   );
+});
+
+describe('the buttons that open a home tab', () => {
+  const fromAccountMenu = async (page: Page, button: string, route: string) => {
+    await home(page).getByRole('button', { name: 'Mon compte' }).click();
+    await shownRoute(page, '/Account').getByRole('button', { name: button }).click();
+    return shownRoute(page, route);
+  };
+  const homeTab = (page: Page) => homeLoaded(page);
+  const ordersTab = (page: Page) => home(page).getByTestId('order-7').waitFor();
+
+  it.each([
+    [
+      'the empty cart\'s "Commencez à explorer"',
+      signInEmptyAccount,
+      async (page: Page) => {
+        await home(page)
+          .getByRole('button', { name: /^Panier/ })
+          .click();
+        const screen = shownRoute(page, '/Cart');
+        await screen.getByText('Votre panier est vide').waitFor();
+        return screen.getByRole('button', { name: 'Commencez à explorer' });
+      },
+      homeTab,
+    ],
+    [
+      'the empty orders\' "Commencez à explorer"',
+      signInEmptyAccount,
+      async (page: Page) => {
+        const screen = await fromAccountMenu(page, 'Mes commandes', '/Orders');
+        await screen.getByText('Aucune commande').waitFor();
+        return screen.getByRole('button', { name: 'Commencez à explorer' });
+      },
+      homeTab,
+    ],
+    [
+      'the empty notifications\' "Commencez à explorer"',
+      signInEmptyAccount,
+      async (page: Page) => {
+        const screen = await fromAccountMenu(page, 'Mes notifications', '/Notifications');
+        await screen.getByText('Pas de notifications').waitFor();
+        return screen.getByRole('button', { name: 'Commencez à explorer' });
+      },
+      homeTab,
+    ],
+    [
+      "an order's notification",
+      (page: Page) => signIn(page),
+      async (page: Page) => {
+        const screen = await fromAccountMenu(page, 'Mes notifications', '/Notifications');
+        return screen.getByRole('button', { name: /Votre commande est en route/ });
+      },
+      ordersTab,
+    ],
+  ])('%s leaves that tab alone in the stack', async (_button, account, reach, tabShown) => {
+    const page = await openApp('/', { stored: { delivery_address: storedAddress } });
+    await account(page);
+    await homeLoaded(page);
+    const button = await reach(page);
+    await button.waitFor();
+    await tapsTaken(page);
+    await button.click();
+    await tabShown(page);
+    await expect.poll(() => page.locator('[data-route]').count()).toBe(1);
+    expect(await page.locator('[data-route="/Pages"]').count()).toBe(1);
+  });
+
+  it('an accepted online payment leaves the orders tab alone in the stack', async () => {
+    await seedCart([[904, 2]]);
+    const page = await openCart();
+    await pickSavedAddress(page, 'Maison');
+    await order(page, 'Paiement en ligne');
+    await shownRoute(page, '/clictopay')
+      .frameLocator('iframe[title="Paiement"]')
+      .getByRole('link', { name: 'Payer' })
+      .click();
+    await ordersTab(page);
+    await expect.poll(() => page.locator('[data-route]').count()).toBe(1);
+    expect(await page.locator('[data-route="/Pages"]').count()).toBe(1);
+  });
 });

@@ -113,11 +113,12 @@ describe('an order paid online', () => {
     expect(await serverCartCount()).toBe(0);
   });
 
-  it('leaves no paid cart beneath the orders tab', async () => {
+  it('leaves no paid cart beneath the orders tab: its back opens the home', async () => {
     const page = await orderFromCart('Paiement en ligne');
     await gateway(page).getByRole('link', { name: 'Payer' }).click();
     await shownRoute(page, '/Pages').getByRole('button', { name: 'Retour' }).click();
-    await expectEmptiedCart(page);
+    await shownRoute(page, '/Pages').getByRole('button', { name: 'Mon compte' }).waitFor();
+    expect(await page.locator('[data-route="/Cart"]').count()).toBe(0);
   });
 
   it.each([

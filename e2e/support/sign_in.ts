@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
-import { seededAccount } from '../../fake-backend/routes/accounts.ts';
+import { seeded, seededAccount } from '../../fake-backend/routes/accounts.ts';
 import { openApp } from './app.ts';
+import { patchFakeState } from './fake.ts';
 
 /** A route's page while it is the one shown (pages beneath stay mounted, hidden). */
 export const shownRoute = (page: Page, name: string): Locator =>
@@ -49,4 +50,16 @@ export async function registerFromSignIn(page: Page): Promise<void> {
   await signUp.getByLabel('Email').fill('youssef@vesk.tn');
   await signUp.getByLabel('Mot de passe', { exact: true }).fill('secret-123');
   await signUp.getByRole('button', { name: "S'enregistrer", exact: true }).click();
+}
+
+/** Signs in as an account of its own with nothing in its cart, orders or notifications. */
+export async function signInEmptyAccount(page: Page): Promise<void> {
+  const newcomer = {
+    ...seeded(),
+    id: 2,
+    email: 'yassine@vesk.tn',
+    api_token: 'fake-token-yassine',
+  };
+  await patchFakeState('accounts', { accounts: [seeded(), newcomer], nextId: 3 });
+  await signIn(page, newcomer.email);
 }

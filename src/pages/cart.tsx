@@ -84,7 +84,7 @@ function CartBody({ con }: { con: CartController }) {
         <BlockButtonWidget
           color={primary}
           text={cartTexts.explore}
-          onPressed={() => void navigator.pushNamed('/Pages', 2)}
+          onPressed={() => backToHome(navigator)}
         />
       </div>
     );

@@ -9,6 +9,7 @@ import { assetUrl } from '@/platform/asset_image';
 import { useController } from '@/toolkit/controller';
 import { useBackPressGuard, useNavigator } from '@/toolkit/navigator';
 import { Scaffold } from '@/toolkit/scaffold';
+import { backToHome } from '@/widgets/tab_page_back';
 import { TintedAsset } from '@/widgets/tinted_asset';
 
 export const orderSuccessTexts = {
@@ -118,10 +119,7 @@ export function OrderSuccessWidget({ routeArgument }: { routeArgument?: unknown 
           label={orderSuccessTexts.myOrders}
           onPressed={() => void navigator.pushNamed('/Orders', 3)}
         />
-        <PanelButton
-          label={orderSuccessTexts.home}
-          onPressed={() => void navigator.pushNamedAndRemoveUntil('/Pages', () => false, 2)}
-        />
+        <PanelButton label={orderSuccessTexts.home} onPressed={() => backToHome(navigator)} />
       </Panel>
     );
   }

@@ -86,7 +86,7 @@ describe('PhoneSuccessWidget', () => {
     await renderSuccess();
     fireEvent.click(screen.getByRole('button', { name: "Page d'accueil" }));
     expect(await screen.findByText('/Pages 2')).toBeInTheDocument();
-    expect(routeNames()).toEqual(['/Phonesuccess', '/Pages']);
+    expect(routeNames()).toEqual(['/Pages']);
     await waitFor(() => expect(currentUser.value.phone).toBe(verifiedNumber));
   });
 });

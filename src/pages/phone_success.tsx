@@ -8,6 +8,7 @@ import { getCurrentUser, updatePhone } from '../repositories/user_repository';
 import { useController } from '../toolkit/controller';
 import { debugLog } from '../toolkit/debug_log';
 import { useNavigator } from '../toolkit/navigator';
+import { backToHome } from '../widgets/tab_page_back';
 import { Scaffold } from '../toolkit/scaffold';
 import { PhoneResultButton, phoneResultMessageSx } from './phone_success_panel';
 
@@ -59,10 +60,7 @@ export function PhoneSuccessWidget({ routeArgument }: { routeArgument?: unknown 
     <Scaffold
       scaffoldKey={con.scaffoldKey}
       bottomBar={
-        <PhoneResultButton
-          label="Page d'accueil"
-          onPressed={() => void navigator.pushNamed('/Pages', 2)}
-        />
+        <PhoneResultButton label="Page d'accueil" onPressed={() => backToHome(navigator)} />
       }
     >
       <SuccessAnimation />

@@ -4,6 +4,7 @@ import Typography from '@mui/material/Typography';
 import { colors, primary } from '../app_colors';
 import { assetUrl } from '../platform/asset_image';
 import { useNavigator } from '../toolkit/navigator';
+import { backToHome } from './tab_page_back';
 
 export const emptyNotificationsTexts = {
   none: 'Pas de notifications',
@@ -44,7 +45,7 @@ export function EmptyNotificationsWidget({ loading }: { loading: boolean }) {
             <div style={{ height: 50 }} />
             <Button
               fullWidth
-              onClick={() => void navigator.pushNamed('/Pages', 2)}
+              onClick={() => backToHome(navigator)}
               sx={{
                 height: 45,
                 m: '8px',

@@ -4,6 +4,7 @@ import { primary } from '@/app_theme';
 import { assetUrl } from '@/platform/asset_image';
 import { useNavigator } from '@/toolkit/navigator';
 import { BlockButtonWidget } from './BlockButtonWidget';
+import { backToHome } from './tab_page_back';
 
 export const emptyOrdersTexts = {
   none: 'Aucune commande',
@@ -49,7 +50,7 @@ export function EmptyOrdersWidget({ loading }: { loading: boolean }) {
               color={primary}
               fullWidth
               text={emptyOrdersTexts.explore}
-              onPressed={() => void navigator.pushNamed('/Pages', 2)}
+              onPressed={() => backToHome(navigator)}
             />
           </>
         )}

@@ -4,6 +4,7 @@ import { formatDayAndTime } from '../helpers/date_time';
 import type { Notification } from '../models/notification';
 import { assetUrl } from '../platform/asset_image';
 import { useNavigator } from '../toolkit/navigator';
+import { backToHome } from './tab_page_back';
 
 const kindLabels: Readonly<Record<string, string>> = {
   'App\\Notifications\\StatusChangedOrder': 'le statut de la commande a changé',
@@ -66,7 +67,7 @@ export function NotificationItemWidget({ notification }: { notification: Notific
       {aboutOrder ? (
         <button
           type="button"
-          onClick={() => void navigator.pushNamed('/Pages', 3)}
+          onClick={() => backToHome(navigator, 3)}
           style={{
             flex: 1,
             minWidth: 0,

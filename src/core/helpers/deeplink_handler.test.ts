@@ -15,11 +15,23 @@ function recordingNavigator(routes: Route[] = []) {
     routes,
     pushNamed: async (...args: unknown[]) => void calls.push(['push', ...args]),
     pushReplacementNamed: async (...args: unknown[]) => void calls.push(['replace', ...args]),
+    // Only a push that keeps no route below is recorded as one.
+    pushNamedAndRemoveUntil: async (
+      name: string,
+      keep: (route: Route) => boolean,
+      argument: unknown,
+    ) => void calls.push([routes.some(keep) ? 'push keeping some' : 'push alone', name, argument]),
   } as unknown as NavigatorState;
   const key = new NavigatorKey();
   key.attach(navigator);
   return { calls, key, navigator };
 }
+
+/** A home with a restaurant page over it. */
+const shownScreens = (): Route[] => [
+  { id: 1, kind: 'page', settings: { name: '/Pages', arguments: 2 } },
+  { id: 2, kind: 'page', settings: { name: '/RestaurantDetails' } },
+];
 
 let doubles: DeviceDoubles;
 beforeEach(async () => {
@@ -74,16 +86,16 @@ describe('DeepLinkHandler', () => {
     ['a restaurant id with a fraction', '/redirect/restaurant/1.5'],
     ['a dish the restaurant does not have', '/redirect/restaurant/1/food/99999'],
     ['a dish id that is not a whole number', '/redirect/restaurant/1/food/1e0'],
-  ])('pushes the home tab for %s', async (_case, path) => {
-    const { calls, key } = recordingNavigator();
+  ])('opens the home tab alone in the stack for %s', async (_case, path) => {
+    const { calls, key } = recordingNavigator(shownScreens());
     await handle(`https://vesk.tn${path}`, key);
-    expect(calls).toEqual([['push', '/Pages', 2]]);
+    expect(calls).toEqual([['push alone', '/Pages', 2]]);
   });
 
-  it('replaces the current screen by the home tab for any other path', async () => {
-    const { calls, key } = recordingNavigator();
+  it('opens the home tab alone in the stack for any other path', async () => {
+    const { calls, key } = recordingNavigator(shownScreens());
     await handle('https://vesk.tn/restaurant/12', key);
-    expect(calls).toEqual([['replace', '/Pages', 2]]);
+    expect(calls).toEqual([['push alone', '/Pages', 2]]);
   });
 
   it.each([
@@ -118,7 +130,7 @@ describe('DeepLinkHandler', () => {
     expect(calls).toEqual([]);
     routes.splice(0, 1, { id: 2, kind: 'page', settings: { name: '/Pages', arguments: 2 } });
     await handled;
-    expect(calls).toEqual([['replace', '/Pages', 2]]);
+    expect(calls).toEqual([['push alone', '/Pages', 2]]);
   });
 
   it('listens once, however often it starts, and records the event each time', async () => {
@@ -127,7 +139,7 @@ describe('DeepLinkHandler', () => {
     handler.initialize();
     handler.initialize();
     doubles.links.open('https://vesk.tn/nowhere');
-    await vi.waitFor(() => expect(calls).toEqual([['replace', '/Pages', 2]]));
+    await vi.waitFor(() => expect(calls).toEqual([['push alone', '/Pages', 2]]));
     expect(doubles.links.listeners).toHaveLength(1);
     await vi.waitFor(() =>
       expect(doubles.engagement.calls.filter((call) => call.method === 'recordEvent')).toHaveLength(

@@ -10,6 +10,7 @@ import { navigatorKey as rootNavigatorKey } from '@/repositories/settings_reposi
 import { debugLog } from '@/toolkit/debug_log';
 import { locator } from '@/toolkit/locator';
 import type { NavigatorKey, NavigatorState } from '@/toolkit/navigator';
+import { backToHome } from '@/widgets/tab_page_back';
 import { localTimestamp } from './local_timestamp';
 import { navigatorPastStartScreen } from './past_start_screen';
 
@@ -120,7 +121,7 @@ export class DeepLinkHandler {
           await this.openCoupons();
           return;
         case 'home':
-          void navigator.pushReplacementNamed('/Pages', 2);
+          backToHome(navigator);
       }
     } catch (error) {
       debugLog('Error handling deep link: ', error);
@@ -145,11 +146,11 @@ export class DeepLinkHandler {
         );
       } else {
         debugLog('Restaurant state : error');
-        void navigator.pushNamed('/Pages', 2);
+        backToHome(navigator);
       }
     } catch (error) {
       debugLog('Error handling deep link: ', error);
-      if (this.stillShown(navigator)) void navigator.pushNamed('/Pages', 2);
+      if (this.stillShown(navigator)) backToHome(navigator);
     }
   }
 
@@ -169,13 +170,13 @@ export class DeepLinkHandler {
       if (!this.stillShown(navigator)) return;
       const food = foods.find((each) => each.id === foodId);
       if (!food || food.id === '') {
-        void navigator.pushNamed('/Pages', 2);
+        backToHome(navigator);
         return;
       }
       void navigator.pushNamed('/Food', new RouteArgument({ id: food.id, payload: food }));
     } catch (error) {
       debugLog('Error handling deep link: ', error);
-      if (this.stillShown(navigator)) void navigator.pushNamed('/Pages', 2);
+      if (this.stillShown(navigator)) backToHome(navigator);
     }
   }
 

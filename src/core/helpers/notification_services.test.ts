@@ -26,15 +26,30 @@ function setUp(token: string | null = 'push-secret') {
   return { ...doubles, toasts, tokens, service };
 }
 
-/** A navigator that records the replacements it is asked for. */
-function recordingNavigator(routes: Route[] = []) {
-  const replaced: unknown[][] = [];
+/** A home with a dish page over it. */
+const shownScreens = (): Route[] => [
+  { id: 1, kind: 'page', settings: { name: '/Pages', arguments: 2 } },
+  { id: 2, kind: 'page', settings: { name: '/Food' } },
+];
+
+/**
+ * A navigator that records the screens it is asked to open alone in the stack;
+ * any other way of opening one is recorded as such.
+ */
+function recordingNavigator(routes: Route[] = shownScreens()) {
+  const openedAlone: unknown[][] = [];
   const navigator = {
     routes,
-    pushReplacementNamed: async (...args: unknown[]) => void replaced.push(args),
+    pushNamed: async (...args: unknown[]) => void openedAlone.push(['push', ...args]),
+    pushReplacementNamed: async (...args: unknown[]) => void openedAlone.push(['replace', ...args]),
+    pushNamedAndRemoveUntil: async (
+      name: string,
+      keep: (route: Route) => boolean,
+      argument: unknown,
+    ) => void openedAlone.push(routes.some(keep) ? ['push keeping some', name] : [name, argument]),
   } as unknown as NavigatorState;
   navigatorKey.attach(navigator);
-  return { replaced, detach: () => navigatorKey.detach(navigator) };
+  return { openedAlone, detach: () => navigatorKey.detach(navigator) };
 }
 
 describe('the device token', () => {
@@ -144,7 +159,7 @@ describe('NotificationService', () => {
     await open('m2', { id: 'orders', deep_link: '' });
     await open('m3', { id: 'promo' });
     navigator.detach();
-    expect(navigator.replaced).toEqual([
+    expect(navigator.openedAlone).toEqual([
       ['/Pages', 3],
       ['/Pages', 3],
     ]);
@@ -164,9 +179,9 @@ describe('NotificationService', () => {
     const navigator = recordingNavigator(routes);
     await service.initializeNotifications();
     await vi.waitFor(() => expect(store.values.get('google.message_id')).toBe('m1'));
-    expect(navigator.replaced).toEqual([]);
+    expect(navigator.openedAlone).toEqual([]);
     routes.splice(0, 1, { id: 2, kind: 'page', settings: { name: '/Pages', arguments: 2 } });
-    await vi.waitFor(() => expect(navigator.replaced).toEqual([['/Pages', 3]]));
+    await vi.waitFor(() => expect(navigator.openedAlone).toEqual([['/Pages', 3]]));
     navigator.detach();
   });
 
@@ -176,7 +191,7 @@ describe('NotificationService', () => {
     const navigator = recordingNavigator();
     await service._onMessageOpenedApp({ messageId: 'm1', data: { id: 'orders' } });
     navigator.detach();
-    expect(navigator.replaced).toEqual([]);
+    expect(navigator.openedAlone).toEqual([]);
   });
 
   it('hands a deep link to the app-link table once, adding no listener', async () => {

@@ -5,6 +5,7 @@ import { getMessageId, navigatorKey, saveMessageId } from '@/repositories/settin
 import { updateToken } from '@/repositories/user_repository';
 import { debugLog } from '@/toolkit/debug_log';
 import { locator } from '@/toolkit/locator';
+import { backToHome } from '@/widgets/tab_page_back';
 import { CleverTapHelper } from './clever_tap_helper';
 import { FirebaseDeviceTokenService } from './device_token_service';
 import { navigatorPastStartScreen } from './past_start_screen';
@@ -63,7 +64,7 @@ export class NotificationService {
       if (message.data['id'] === 'orders') {
         // A message that starts the app waits, as links do, for the version check's say.
         const navigator = await navigatorPastStartScreen(navigatorKey);
-        void navigator?.pushReplacementNamed('/Pages', 3);
+        if (navigator) backToHome(navigator, 3);
       }
     } catch (error) {
       debugLog('Error handling an opened notification: ', error);

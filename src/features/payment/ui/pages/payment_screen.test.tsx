@@ -79,7 +79,7 @@ describe('the payment screen', () => {
     // A later address changes nothing: one outcome per screen.
     act(() => webView.navigate(back('failure')));
     await wait(200);
-    await waitFor(() => expect(routeNames()).toEqual(['/Start', '/Pages']));
+    await waitFor(() => expect(routeNames()).toEqual(['/Pages']));
     expect(screen.getByText('/Pages 3')).toBeInTheDocument();
     expect(view.cart.cartItemCount).toBe(0);
     expect(settings.coupon.code).toBe('');
@@ -90,7 +90,7 @@ describe('the payment screen', () => {
     expect(checkouts).toHaveLength(1);
     expect(log.lines.join('\n')).not.toContain('/gateway/pay/');
     await wait(5000);
-    expect(routeNames()).toEqual(['/Start', '/Pages']);
+    expect(routeNames()).toEqual(['/Pages']);
   });
 
   it.each([
@@ -112,7 +112,8 @@ describe('the payment screen', () => {
   });
 
   it.each([
-    ['a paid page', back('success'), ['/Start', '/Pages'], 'undefined', 0, ''],
+    // The orders tab is then alone: the opener below is gone with its result.
+    ['a paid page', back('success'), ['/Pages'], null, 0, ''],
     ['a refusal', back('failure'), ['/Start'], 'Paiement refusé', 3, 'BIENVENUE5'],
     ['the gateway page', `${origin}/gateway/pay/S1`, ['/Start'], 'undefined', 3, 'BIENVENUE5'],
   ])(
@@ -122,7 +123,7 @@ describe('the payment screen', () => {
       act(() => webView.navigate(url));
       act(() => webView.closeByCustomer());
       await waitFor(() => expect(routeNames()).toEqual(routes));
-      await waitFor(() => expect(screen.getByTestId('result').textContent).toBe(result));
+      await waitFor(() => expect(screen.queryByTestId('result')?.textContent ?? null).toBe(result));
       expect(view.cart.cartItemCount).toBe(badge);
       expect(settings.coupon.code).toBe(code);
       await wait(5000);
@@ -155,7 +156,7 @@ describe('the payment screen', () => {
     const view = await openPayment();
     act(() => webView.navigate(`${buildSettings.rootBase}payments/konnect`));
     await wait(3000);
-    await waitFor(() => expect(routeNames()).toEqual(['/Start', '/Pages']));
+    await waitFor(() => expect(routeNames()).toEqual(['/Pages']));
     expect(settings.coupon.code).toBe('');
     expect(view.cart.cartItemCount).toBe(3);
     expect(events()).not.toContain('GA_SC_VS_Payment_Online_Success');

@@ -16,6 +16,7 @@ import { useReleaseOnUnmount } from '@/toolkit/release_on_unmount';
 import { Scaffold, ScaffoldKey } from '@/toolkit/scaffold';
 import { BackButtonWidget } from '@/widgets/BackButtonWidget';
 import { AppBarRow } from '@/widgets/primary_app_bar';
+import { backToHome } from '@/widgets/tab_page_back';
 import {
   isPaymentPage,
   loggableOrigin,
@@ -85,7 +86,7 @@ function usePaymentOutcome(payUrl: string, closeWebView: () => void): PaymentOut
         debugLog('PaymentScreen: no cart badge: ', error);
       }
     }
-    void navigator.pushReplacementNamed('/Pages', 3);
+    backToHome(navigator, 3);
   };
 
   const handleUrlChange = (url: string) => {
