@@ -1,9 +1,10 @@
 /** The checks of the cart before an order, and the times checkout plans with; no screen in here. */
+import { connectionNotice } from '../helpers/connection_notice';
 import { formatDouble } from '../helpers/number_text';
 import type { Cart } from '../models/cart';
 
 export const cartMessages = {
-  connection: 'Vérifiez votre connexion internet',
+  connection: connectionNotice,
   removed: ' supprimé(e) avec succès',
   noPaymentMethod: 'Merci de sélectionner votre moyen de paiement',
   closed: "Ce restaurant n'accepte pas les commandes pour le moment",

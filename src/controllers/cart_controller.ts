@@ -20,8 +20,6 @@ import { showCartConfirmationDialog } from '../widgets/cart_confirmation_dialog'
 import { showDeliveryAddressBottomSheet } from '../widgets/DeliveryAddressBottomSheetWidget';
 import { cartMessages, orderRefusal, paymentReturns, plannedTimes } from './cart_checks';
 
-const snackBarMs = 4000;
-
 export const couponColors = {
   valid: colors.success,
   refused: colors.refusedAccent,
@@ -357,7 +355,6 @@ export class CartController extends ControllerMVC {
     if (!currentUser.value.profileCompleted()) {
       this.scaffoldKey.showSnackBar({
         message: cartMessages.missingPhone,
-        durationMs: snackBarMs,
         action: {
           label: cartMessages.seeProfile,
           onPressed: () => void this.navigator()?.pushNamed('/Settings'),
@@ -422,7 +419,7 @@ export class CartController extends ControllerMVC {
   }
 
   protected showSnackBar(message: string): void {
-    this.scaffoldKey.showSnackBar({ message, durationMs: snackBarMs });
+    this.scaffoldKey.showSnackBar({ message });
   }
 
   private loadFailed(error: unknown): void {

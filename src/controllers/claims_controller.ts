@@ -1,3 +1,4 @@
+import { connectionNotice } from '@/helpers/connection_notice';
 import type { Claim } from '@/models/claims';
 import { FoodsClaim } from '@/models/claims';
 import type { Extra } from '@/models/extra';
@@ -12,7 +13,7 @@ import { debugLog } from '@/toolkit/debug_log';
 import { listenTo } from '@/toolkit/stream_listener';
 
 export const claimMessages = {
-  connection: 'Vérifiez votre connexion internet',
+  connection: connectionNotice,
   noReason: 'Aucune réclamation sélectionnée',
   noFood: "Veuillez sélectionner l'article en question",
   noImage: "Merci d'ajouter une image pour l'article déterioré ",
@@ -217,11 +218,11 @@ export class ClaimsController extends ControllerMVC {
 
   /** On the claim screen, or, once the customer has left it, as a toast: a late outcome is still told. */
   tellOutcome(message: string): void {
-    const shown = this.scaffoldKey.showSnackBar({ message, durationMs: 4000 });
+    const shown = this.scaffoldKey.showSnackBar({ message });
     if (!shown) toast.get().show(message, 'long', 'top');
   }
 
   private showMessage(message: string): void {
-    this.scaffoldKey.showSnackBar({ message, durationMs: 4000 });
+    this.scaffoldKey.showSnackBar({ message });
   }
 }

@@ -1,3 +1,4 @@
+import { connectionNotice } from '@/helpers/connection_notice';
 import { listenTo } from '@/toolkit/stream_listener';
 import type { Coupon } from '@/models/coupon';
 import { getAllCouponsList } from '@/repositories/coupon_repository';
@@ -37,10 +38,7 @@ export class CouponController extends ControllerMVC {
           this.setState(() => (this.failed = true));
           return;
         }
-        this.scaffoldKey.showSnackBar({
-          message: 'Vérifiez votre connexion internet',
-          durationMs: 4000,
-        });
+        this.scaffoldKey.showSnackBar({ message: connectionNotice });
       },
       onDone: () => this.setState(() => (this.loading = false)),
     });

@@ -74,7 +74,7 @@ describe('loading the list', () => {
     const snackBars = showFrame(controller.scaffoldKey);
     await controller.listenForAddresses({ message: addressMessages.refreshed });
     expect(controller.addresses).toEqual([]);
-    expect(snackBars).toEqual([{ message: addressMessages.connection, durationMs: 4000 }]);
+    expect(snackBars).toEqual([{ message: addressMessages.connection, durationMs: undefined }]);
   });
 
   it('refreshes, keeping the rows until the new list has come, and confirms it', async () => {

@@ -1,3 +1,4 @@
+import { connectionNotice } from '@/helpers/connection_notice';
 import { Address } from '@/models/address';
 import {
   deliveryAddress,
@@ -16,14 +17,12 @@ import type { ScaffoldKey } from '@/toolkit/scaffold';
 import { listenTo, type StreamSubscription } from '@/toolkit/stream_listener';
 
 export const addressMessages = {
-  connection: 'Vérifiez votre connexion internet',
+  connection: connectionNotice,
   refreshed: 'Adresses actualisées avec succès',
   updated: 'Adresse mise à jour avec succès',
   added: 'Nouvelle adresse ajoutée avec succès',
   removed: 'Adresse supprimée avec succès',
 } as const;
-
-const snackBarMs = 4000;
 
 /**
  * Whether `current` (the current delivery address) is the saved address
@@ -107,7 +106,7 @@ export class DeliveryAddressesController extends ControllerMVC {
     }
     void this.changeDeliveryAddress(address);
     this.setState(() => this.addresses.unshift(saved));
-    this.scaffoldKey.showSnackBar({ message: addressMessages.added, durationMs: snackBarMs });
+    this.scaffoldKey.showSnackBar({ message: addressMessages.added });
   }
 
   /** Sends an edit, then reloads the list; the current delivery address stays as it is. */
@@ -143,7 +142,7 @@ export class DeliveryAddressesController extends ControllerMVC {
       await setEmptyAddress(Address.empty());
       this.setState(() => (deliveryAddress.value = Address.empty()));
     }
-    this.scaffoldKey.showSnackBar({ message: addressMessages.removed, durationMs: snackBarMs });
+    this.scaffoldKey.showSnackBar({ message: addressMessages.removed });
   }
 
   /** Stores the address and makes it the current delivery address. */
@@ -163,7 +162,7 @@ export class DeliveryAddressesController extends ControllerMVC {
   }
 
   private showConnectionFailure(): void {
-    const snackBar = { message: addressMessages.connection, durationMs: snackBarMs };
+    const snackBar = { message: addressMessages.connection };
     if (!this.scaffoldKey.showSnackBar(snackBar)) {
       this.options.failureScaffoldKey?.showSnackBar(snackBar);
     }

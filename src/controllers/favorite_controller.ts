@@ -27,7 +27,7 @@ export class FavoriteController extends ControllerMVC {
       onError: (error) => {
         debugLog('FavoriteController: ', error);
         if (this.favorites.length === 0) this.setState(() => (this.failed = true));
-        else this.scaffoldKey.showSnackBar({ message: cartMessages.connection, durationMs: 4000 });
+        else this.scaffoldKey.showSnackBar({ message: cartMessages.connection });
       },
       onDone: () => this.setState(() => (this.loading = false)),
     });

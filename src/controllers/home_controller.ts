@@ -124,7 +124,7 @@ export class HomeController extends ControllerMVC {
         onData: (count) => cart.setCartItemCount(count),
         onError: (error) => {
           debugLog('HomeWidget: cart count failed: ', error);
-          this.scaffoldKey.showSnackBar({ message: cartMessages.connection, durationMs: 4000 });
+          this.scaffoldKey.showSnackBar({ message: cartMessages.connection });
         },
       });
     } catch (error) {
@@ -196,7 +196,7 @@ export class HomeController extends ControllerMVC {
   private allRestaurantsFailed(error: unknown): void {
     if (this.allRestaurants.length > 0) {
       debugLog('HomeWidget: ', error);
-      this.scaffoldKey.showSnackBar({ message: cartMessages.connection, durationMs: 4000 });
+      this.scaffoldKey.showSnackBar({ message: cartMessages.connection });
       return;
     }
     this.setState(() => (this.restaurantsFailed = true));

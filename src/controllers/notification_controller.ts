@@ -1,3 +1,4 @@
+import { connectionNotice } from '@/helpers/connection_notice';
 import type { Notification } from '@/models/notification';
 import { getNotifications } from '@/repositories/notification_repository';
 import { ControllerMVC } from '@/toolkit/controller';
@@ -5,11 +6,9 @@ import { debugLog } from '@/toolkit/debug_log';
 import { listenTo, type StreamSubscription } from '@/toolkit/stream_listener';
 
 export const notificationMessages = {
-  connection: 'Vérifiez votre connexion internet',
+  connection: connectionNotice,
   refreshed: 'Notifications actualisées avec succès',
 } as const;
-
-const connectionSnackBarMs = 4000;
 
 /** The notifications screen's list, loaded when the screen starts and on a pull to refresh. */
 export class NotificationController extends ControllerMVC {
@@ -39,10 +38,7 @@ export class NotificationController extends ControllerMVC {
         onError: (error) => {
           this.setState(() => (this.loading = false));
           debugLog('NotificationController: ', error);
-          this.scaffoldKey.showSnackBar({
-            message: notificationMessages.connection,
-            durationMs: connectionSnackBarMs,
-          });
+          this.scaffoldKey.showSnackBar({ message: notificationMessages.connection });
           message = undefined;
         },
         onDone: () => {

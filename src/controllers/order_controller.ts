@@ -1,3 +1,4 @@
+import { connectionNotice } from '@/helpers/connection_notice';
 import type { Order } from '@/models/order';
 import { mayHaveActed } from '@/core/networking/plain_call';
 import { getCart, updateCartFromOrder } from '@/repositories/cart_repository';
@@ -11,7 +12,7 @@ import { CartController } from './cart_controller';
 export const orderMessages = {
   refreshed: 'Commande actualisée avec succès',
   cartUpdated: 'Panier mis à jour',
-  reorderFailed: "Le panier n'a pas pu être mis à jour. Vérifiez votre connexion internet",
+  reorderFailed: `Le panier n'a pas pu être mis à jour. ${connectionNotice}`,
 } as const;
 
 /** Whether the server's cart holds every dish of the order, in at least its portions; a failed read says no. */

@@ -17,8 +17,6 @@ export const restaurantMessages = {
   refreshed: 'Restaurant rafraîchi avec succès',
 } as const;
 
-const snackBarMs = 4000;
-
 /** One menu section: a category and its dishes in arrival order. */
 export interface MenuSection {
   category: Category;
@@ -169,7 +167,7 @@ export class RestaurantController extends ControllerMVC {
       restaurantOk && categoriesOk && foodsOk
         ? restaurantMessages.refreshed
         : cartMessages.connection;
-    this.scaffoldKey.showSnackBar({ message, durationMs: snackBarMs });
+    this.scaffoldKey.showSnackBar({ message });
   }
 
   private async replaceWhenWhole<T>(
@@ -218,6 +216,6 @@ export class RestaurantController extends ControllerMVC {
     }
     if (this.failureShown) return;
     this.failureShown = true;
-    this.scaffoldKey.showSnackBar({ message: cartMessages.connection, durationMs: snackBarMs });
+    this.scaffoldKey.showSnackBar({ message: cartMessages.connection });
   }
 }

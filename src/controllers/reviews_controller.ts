@@ -1,3 +1,4 @@
+import { connectionNotice } from '@/helpers/connection_notice';
 import type { FoodOrder } from '@/models/food_order';
 import type { Order } from '@/models/order';
 import { Review } from '@/models/review';
@@ -10,7 +11,7 @@ import { listenTo } from '@/toolkit/stream_listener';
 
 export const reviewMessages = {
   noRate: 'Veuillez donner une note de 1 à 5 svp',
-  connection: 'Vérifiez votre connexion internet',
+  connection: connectionNotice,
   restaurantDone: 'le restaurant a été évalué avec succès',
   driverDone: 'le livreur a été évalué avec succès',
   foodDone: ' a été évaluée avec succès',
@@ -173,6 +174,6 @@ export class ReviewsController extends ControllerMVC {
   }
 
   private showMessage(message: string): void {
-    this.scaffoldKey.showSnackBar({ message, durationMs: 4000 });
+    this.scaffoldKey.showSnackBar({ message });
   }
 }

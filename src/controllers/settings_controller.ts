@@ -1,10 +1,10 @@
+import { connectionNotice } from '../helpers/connection_notice';
 import type { User } from '../models/user';
 import { update } from '../repositories/user_repository';
 import { ControllerMVC } from '../toolkit/controller';
 import { debugLog } from '../toolkit/debug_log';
 
 export const profileUpdated = 'Paramètres de profil mis à jour avec succès';
-export const checkConnection = 'Vérifiez votre connexion internet';
 
 /** The profile screen's controller: sends the edited profile and says how it went. */
 export class SettingsController extends ControllerMVC {
@@ -18,10 +18,10 @@ export class SettingsController extends ControllerMVC {
       await update(user);
     } catch (error) {
       debugLog('SettingsController: profile update failed:', error);
-      this.scaffoldKey.showSnackBar({ message: checkConnection, durationMs: 4000 });
+      this.scaffoldKey.showSnackBar({ message: connectionNotice });
       return;
     }
     this.setState();
-    this.scaffoldKey.showSnackBar({ message: profileUpdated, durationMs: 4000 });
+    this.scaffoldKey.showSnackBar({ message: profileUpdated });
   }
 }

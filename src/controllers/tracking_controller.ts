@@ -1,11 +1,10 @@
+import { connectionNotice } from '@/helpers/connection_notice';
 import type { Order } from '@/models/order';
 import type { OrderStatus } from '@/models/order_status';
 import { getOrder, getOrderStatus } from '@/repositories/order_repository';
 import { ControllerMVC } from '@/toolkit/controller';
 import { debugLog } from '@/toolkit/debug_log';
 import { listenTo } from '@/toolkit/stream_listener';
-
-export const connectionMessage = 'Vérifiez votre connexion internet';
 
 /** The order of the order-status screen and the list of statuses it goes through. */
 export class TrackingController extends ControllerMVC {
@@ -17,7 +16,7 @@ export class TrackingController extends ControllerMVC {
       onData: (order) => this.setState(() => (this.order = order)),
       onError: (error) => {
         debugLog(error instanceof Error ? error.message : String(error));
-        this.scaffoldKey.showSnackBar({ message: connectionMessage, durationMs: 4000 });
+        this.scaffoldKey.showSnackBar({ message: connectionNotice });
       },
       onDone: () => this.listenForOrderStatus(),
     });

@@ -1,3 +1,4 @@
+import { connectionNotice } from '../helpers/connection_notice';
 import { useMaybeNavigator } from '../toolkit/navigator';
 import { BackButtonWidget } from './BackButtonWidget';
 import { BlockButtonWidget } from './BlockButtonWidget';
@@ -55,7 +56,7 @@ function LoadFailureMessage({ retry }: { retry: () => void }) {
         textAlign: 'center',
       }}
     >
-      <p style={{ margin: 0, fontSize: 14 }}>Vérifiez votre connexion internet</p>
+      <p style={{ margin: 0, fontSize: 14 }}>{connectionNotice}</p>
       <BlockButtonWidget color={primary} text="Réessayer" onPressed={retry} />
     </div>
   );

@@ -35,8 +35,9 @@ describe('UrlHelper.launchPrivacyPolicy', () => {
       await UrlHelper.launchPrivacyPolicy(context, url);
 
       expect(launcher.launched).toEqual([]);
+      // No duration of its own: the snack bar's default, 4 s.
       expect(context.shown).toEqual([
-        { message: 'Could not open Privacy Policy', durationMs: 4000 },
+        { message: 'Could not open Privacy Policy', durationMs: undefined },
       ]);
     },
   );

@@ -6,6 +6,6 @@ export class UrlHelper {
   static async launchPrivacyPolicy(context: SnackBarContext, url: string): Promise<void> {
     const launcher = urlLauncher.get();
     if ((await launcher.canLaunch(url)) && (await launcher.launch(url, { external: true }))) return;
-    context.showSnackBar({ message: 'Could not open Privacy Policy', durationMs: 4000 });
+    context.showSnackBar({ message: 'Could not open Privacy Policy' });
   }
 }

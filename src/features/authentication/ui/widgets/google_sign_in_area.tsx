@@ -36,7 +36,7 @@ function GoogleSignInAreaView({ onCompleted }: { onCompleted: () => void }) {
       backToHome(navigator);
       onCompleted();
     } else if (next.kind === 'error') {
-      scaffold.showSnackBar({ message: googleFailureMessage, durationMs: 4000 });
+      scaffold.showSnackBar({ message: googleFailureMessage });
     }
   });
 
