@@ -5,6 +5,7 @@ import { VersionsCheckCubit } from './features/versions_check/logic/versions_che
 import { MapPickerPage } from './map/open_map_picker';
 import { RouteArgument } from './models/route_argument';
 import { LazyPagesWidget as PagesWidget } from './pages/lazy_pages';
+import { CartWidget, FoodWidget, RestaurantDetails, SigninPage } from './pages/next_screens';
 import { SplashScreen } from './pages/splash_screen';
 import { BlocProvider } from './toolkit/bloc_provider';
 import { locator } from './toolkit/locator';
@@ -16,11 +17,6 @@ const SignUpPage = retryableLazy(
   'SignUpPage',
   () => import('./features/authentication/ui/pages/signup_page'),
   (module) => module.SignUpPage,
-);
-const SigninPage = retryableLazy(
-  'SigninPage',
-  () => import('./features/authentication/ui/pages/signin_page'),
-  (module) => module.SigninPage,
 );
 const MobileVerification = retryableLazy(
   'MobileVerification',
@@ -47,16 +43,6 @@ const ForgetPasswordWidget = retryableLazy(
   () => import('./pages/forget_password'),
   (module) => module.ForgetPasswordWidget,
 );
-const RestaurantDetails = retryableLazy(
-  'RestaurantDetails',
-  () => import('./pages/restaurant_details'),
-  (module) => module.RestaurantDetails,
-);
-const FoodWidget = retryableLazy(
-  'FoodWidget',
-  () => import('./pages/food'),
-  (module) => module.FoodWidget,
-);
 const FavoritesWidget = retryableLazy(
   'FavoritesWidget',
   () => import('./pages/favorites'),
@@ -66,11 +52,6 @@ const RestaurantByCuisineWidget = retryableLazy(
   'RestaurantByCuisineWidget',
   () => import('./pages/restaurants_by_cuisine'),
   (module) => module.RestaurantByCuisineWidget,
-);
-const CartWidget = retryableLazy(
-  'CartWidget',
-  () => import('./pages/cart'),
-  (module) => module.CartWidget,
 );
 const CouponsPage = retryableLazy(
   'CouponsPage',
@@ -201,16 +182,6 @@ export class RouteGenerator {
   /** Whether the named route's screen draws no MUI, so that it needs no theme around it (the splash). */
   static drawsWithoutTheme(name: string | undefined): boolean {
     return name === '/Splash';
-  }
-
-  /**
-   * Fetches the code of the screens a customer opens next from the home, one after the other,
-   * in the background.
-   */
-  static async prefetchNextScreens(): Promise<void> {
-    for (const screen of [RestaurantDetails, FoodWidget, CartWidget, SigninPage]) {
-      await screen.prefetch();
-    }
   }
 
   /** The route names of the table, in order. */

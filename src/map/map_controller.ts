@@ -19,7 +19,6 @@ import {
   type PlaceSearchSettings,
   type RandomSource,
 } from './place_search';
-import type { RichSuggestionProps } from './rich_suggestion';
 
 export const defaultCameraPosition: CameraPosition = {
   target: { latitude: 36.87420825862435, longitude: 10.320729369620421 },
@@ -33,6 +32,12 @@ export const noResultText = 'Aucun résultat trouvé';
 
 const samePoint = (a: LatLng, b: LatLng) =>
   a.latitude === b.latitude && a.longitude === b.longitude;
+
+/** A row of the suggestion list. */
+export interface RichSuggestionProps {
+  autoCompleteItem: AutoCompleteItem;
+  onTap: () => void;
+}
 
 /** Where the suggestion list shows: just below the app bar, whose height it took when shown. */
 export interface SuggestionsOverlayEntry {

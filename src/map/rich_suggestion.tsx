@@ -1,11 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import type { AutoCompleteItem } from './auto_comp_iete_item';
+import type { RichSuggestionProps } from './map_controller';
 import { colors } from '../app_colors';
-
-export interface RichSuggestionProps {
-  autoCompleteItem: AutoCompleteItem;
-  onTap: () => void;
-}
 
 const grey = colors.faint;
 

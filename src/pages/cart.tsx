@@ -5,7 +5,7 @@ import { colors } from '@/app_colors';
 import { primary } from '@/app_theme';
 import { CartController } from '@/controllers/cart_controller';
 import { AnalyticsLocator } from '@/core/helpers/firebase_analytics/analytics_locator';
-import { useSettingsGlobals } from '@/helpers/use_settings_globals';
+import { useSettingsGlobals } from '@/repositories/use_settings_globals';
 import * as settingsRepo from '@/repositories/settings_repository';
 import { useController } from '@/toolkit/controller';
 import { useBackPressGuard, useNavigator } from '@/toolkit/navigator';

@@ -3,7 +3,7 @@ import Button from '@mui/material/Button';
 import { UserController } from '../controllers/user_controller';
 import { AnalyticsLocator } from '../core/helpers/firebase_analytics/analytics_locator';
 import { Form } from '../core/ui/form/form';
-import { FormKey } from '../core/ui/form/form_key';
+import { FormKey } from '../toolkit/form_key';
 import { TextFormField } from '../core/ui/form/text_form_field';
 import { Helper } from '../helpers/helper';
 import { useController } from '../toolkit/controller';

@@ -5,7 +5,6 @@ import { HomeController } from '@/controllers/home_controller';
 import { useApp } from '@/helpers/app_config';
 import { Debouncer } from '@/helpers/search';
 import { assetUrl } from '@/platform/asset_image';
-import { RouteGenerator } from '@/route_generator';
 import { afterNextPaint } from '@/toolkit/after_paint';
 import { useController } from '@/toolkit/controller';
 import { listView } from '@/toolkit/list_state';
@@ -18,7 +17,8 @@ import { RefreshIndicator } from '@/widgets/refresh_indicator';
 import { SearchBarWidget } from '@/widgets/SearchBarWidget';
 import { AppBarRow } from '@/widgets/primary_app_bar';
 import { ShoppingCartButtonWidget } from '@/widgets/ShoppingCartButtonWidget';
-import type { TabPageProps } from './tab_pages';
+import { prefetchNextScreens } from './next_screens';
+import type { TabPageProps } from './tab_page_props';
 import { HomeAddressChip } from './home_address_chip';
 import { HomeSections } from './home_sections';
 
@@ -111,8 +111,7 @@ export function HomeWidget({ parentScaffoldKey }: TabPageProps) {
   useEffect(() => () => debouncer.cancel(), [debouncer]);
   // Once the home shows its lists, the screens opened next from it load in the background.
   useEffect(
-    () =>
-      con.loading ? undefined : afterNextPaint(() => void RouteGenerator.prefetchNextScreens()),
+    () => (con.loading ? undefined : afterNextPaint(() => void prefetchNextScreens())),
     [con.loading],
   );
   const reload = () => debouncer.run(() => void con.checkLocation());

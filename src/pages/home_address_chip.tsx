@@ -4,7 +4,7 @@ import { Address } from '../models/address';
 import { locateDevice } from '../repositories/device_position';
 import { isGuest, whenAccountKnown } from '../repositories/current_user';
 import * as settings from '../repositories/settings_repository';
-import { useDeliveryAddress } from '../helpers/use_settings_globals';
+import { useDeliveryAddress } from '../repositories/use_settings_globals';
 import { debugLog } from '../toolkit/debug_log';
 import { useNavigator, type NavigatorState } from '../toolkit/navigator';
 import type { ScaffoldKey } from '../toolkit/scaffold';

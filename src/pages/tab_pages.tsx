@@ -1,8 +1,8 @@
 import { Suspense, type ComponentType } from 'react';
-import type { ScaffoldKey } from '../toolkit/scaffold';
 import { retryableLazy } from '../toolkit/retryable_lazy';
 import { HomeWidget } from './home';
 import { NotificationsWidget } from './notifications';
+import type { TabPageProps } from './tab_page_props';
 
 const OrdersWidget = retryableLazy(
   'OrdersWidget',
@@ -16,10 +16,6 @@ function OrdersTab({ parentScaffoldKey }: TabPageProps) {
       <OrdersWidget parentScaffoldKey={parentScaffoldKey} />
     </Suspense>
   );
-}
-
-export interface TabPageProps {
-  parentScaffoldKey: ScaffoldKey;
 }
 
 export interface TabPage {

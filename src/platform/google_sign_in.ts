@@ -6,26 +6,7 @@ import { FakeGoogleSignIn, showFakeAccountChooser } from './google_sign_in_doubl
 import { defaultFirebaseApp } from './firebase_app';
 import { isNativePlatform } from './native';
 import { platformSlot } from './slot';
-
-/** The Firebase user signed in with a Google credential. */
-export interface GoogleFirebaseUser {
-  /** The user's Firebase ID token; null when Firebase gives none. */
-  getIdToken(): Promise<string | null>;
-}
-
-export interface GoogleSignInPlatform {
-  /**
-   * Google's account chooser, then Firebase Authentication of the default
-   * Firebase app with the chosen account's Google credential. Resolves to null
-   * when the customer closes the chooser without an account; rejects on any
-   * other failure.
-   */
-  signIn(): Promise<GoogleFirebaseUser | null>;
-  /** Ends the Google session, so that the next sign-in offers the chooser again. */
-  signOutGoogle(): Promise<void>;
-  /** Ends the Firebase Authentication session of the default app. */
-  signOutFirebase(): Promise<void>;
-}
+import type { GoogleFirebaseUser, GoogleSignInPlatform } from './google_sign_in_port';
 
 const closedByCustomer = new Set([
   'auth/popup-closed-by-user',

@@ -1,4 +1,4 @@
-import type { GoogleFirebaseUser, GoogleSignInPlatform } from './google_sign_in';
+import type { GoogleFirebaseUser, GoogleSignInPlatform } from './google_sign_in_port';
 
 export interface FakeGoogleAccount {
   name: string;

@@ -1,7 +1,7 @@
 import { AccountWidget } from '@/pages/account';
 import { ForgetPasswordWidget } from '@/pages/forget_password';
 import { SettingsWidget } from '@/pages/settings';
-import type { GoogleSignInPlatform } from '@/platform/google_sign_in';
+import type { GoogleSignInPlatform } from '@/platform/google_sign_in_port';
 import { NavigatorKey } from '@/toolkit/navigator';
 import { installDeviceDoubles } from './device_doubles';
 import { renderRoutes, routeNames, type ScreenTable } from './render_routes';

@@ -1,4 +1,4 @@
-import type { GoogleSignInPlatform } from '@/platform/google_sign_in';
+import type { GoogleSignInPlatform } from '@/platform/google_sign_in_port';
 import { NavigatorKey } from '@/toolkit/navigator';
 import { signInFixture } from './sign_in_fixture';
 import { renderRoutes } from './render_routes';

@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 import { http, HttpResponse } from 'msw';
 import { fakeServer } from '../../fake-backend/msw';
 import { assetUrl } from '../platform/asset_image';
-import { countryCodesAsset } from '../helpers/country_codes_asset';
+import { countryCodesAsset } from '../repositories/country_codes_asset';
 
 /** The country list as the app bundle ships it. */
 export const bundledCountryCodes = readFileSync(

@@ -5,7 +5,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import TextField from '@mui/material/TextField';
 import { Form, useFormFieldError } from '../core/ui/form/form';
-import { FormKey } from '../core/ui/form/form_key';
+import { FormKey } from '../toolkit/form_key';
 import { TextFormField } from '../core/ui/form/text_form_field';
 import { useApp } from '../helpers/app_config';
 import { User } from '../models/user';

@@ -2,7 +2,7 @@ import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import { tunisia, type CountryModel } from '../models/country_model';
 import { useNavigator } from '../toolkit/navigator';
-import { loadCountries } from '../helpers/country_codes_asset';
+import { loadCountries } from '../repositories/country_codes_asset';
 import {
   countryDialogPaperSx,
   CustomDialog,

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { GoogleSignInPlatform } from '@/platform/google_sign_in';
+import type { GoogleSignInPlatform } from '@/platform/google_sign_in_port';
 import { chooseAccountAt, FakeGoogleSignIn } from '@/platform/google_sign_in_double';
 import { captureDebugLog } from '@/toolkit/debug_log';
 import { AppleAuthService } from './apple_auth_service';

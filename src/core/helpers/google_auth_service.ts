@@ -1,4 +1,5 @@
-import { googleSignIn, type GoogleSignInPlatform } from '@/platform/google_sign_in';
+import { googleSignIn } from '@/platform/google_sign_in';
+import type { GoogleSignInPlatform } from '@/platform/google_sign_in_port';
 import { debugLog } from '@/toolkit/debug_log';
 
 /** A finished Google sign-in: the Firebase ID token the back end's "firebase" call takes. */

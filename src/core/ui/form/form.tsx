@@ -6,7 +6,7 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import type { FormKey } from './form_key';
+import type { FormKey } from '../../../toolkit/form_key';
 
 export type FieldValidator = (value: string) => string | null;
 

@@ -1,4 +1,4 @@
-import { FormKey } from '@/core/ui/form/form_key';
+import { FormKey } from '@/toolkit/form_key';
 import type { ApiResult } from '@/core/networking/api_result';
 import { Cubit } from '@/toolkit/cubit';
 import type { User as AuthUser } from '../data/models/user';

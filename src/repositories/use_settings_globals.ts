@@ -1,6 +1,6 @@
 import type { Address } from '../models/address';
 import { useListenable } from '../toolkit/listenable_hooks';
-import { deliveryAddress, globalsChanged } from '../repositories/settings_repository';
+import { deliveryAddress, globalsChanged } from './settings_repository';
 
 /**
  * Rebuilds the calling screen whenever an app-wide holder is replaced or

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { expect, it } from 'vitest';
-import * as settings from '../repositories/settings_repository';
+import * as settings from './settings_repository';
 import { Address } from '../models/address';
 import { useDeliveryAddress, useSettingsGlobals } from './use_settings_globals';
 
