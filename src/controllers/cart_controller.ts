@@ -16,7 +16,9 @@ import { getUser } from '@/repositories/user_repository';
 import { ControllerMVC } from '../toolkit/controller';
 import { debugLog } from '../toolkit/debug_log';
 import type { NavigatorState } from '../toolkit/navigator';
+// eslint-disable-next-line floors/downward -- the cart page will supply its views
 import { showCartConfirmationDialog } from '../widgets/cart_confirmation_dialog';
+// eslint-disable-next-line floors/downward -- the cart page will supply its views
 import { showDeliveryAddressBottomSheet } from '../widgets/DeliveryAddressBottomSheetWidget';
 import { cartMessages, orderRefusal, paymentReturns, plannedTimes } from './cart_checks';
 
