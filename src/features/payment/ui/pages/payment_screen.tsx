@@ -1,10 +1,10 @@
 import { useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
-import { paymentReturns } from '@/controllers/cart_checks';
 import { AnalyticsLocator } from '@/core/helpers/firebase_analytics/analytics_locator';
 import { cartNotifierToken } from '@/helpers/cart_notifier';
 import { Coupon } from '@/models/coupon';
+import { paymentReturns } from '@/models/payment_method';
 import { RouteArgument } from '@/models/route_argument';
 import { embeddedWebView, type WebViewController } from '@/platform/embedded_web_view';
 import { replaceCoupon } from '@/repositories/settings_repository';
