@@ -1,5 +1,4 @@
 import { retryableLazy } from '../toolkit/retryable_lazy';
-import { prefetchDeliveryAddressSheet } from '../widgets/address_sheet_opener';
 
 // The screens a customer opens next from the home; the route table shows the same ones.
 export const RestaurantDetails = retryableLazy(
@@ -23,10 +22,9 @@ export const SigninPage = retryableLazy(
   (module) => module.SigninPage,
 );
 
-/** Fetches their code one after the other, in the background, then the address sheet's. */
+/** Fetches their code one after the other, in the background. */
 export async function prefetchNextScreens(): Promise<void> {
   for (const screen of [RestaurantDetails, FoodWidget, CartWidget, SigninPage]) {
     await screen.prefetch();
   }
-  await prefetchDeliveryAddressSheet();
 }
