@@ -48,7 +48,7 @@ describe('OrdersWidget', () => {
 
   it('asks for a failed next page again only when the customer scrolls, not in a loop', async () => {
     const requests = watchRequests();
-    const laterPages = holdReplies('GET api/v2/orders', { first: 1 });
+    const laterPages = holdReplies('GET api/v2/orders', { after: 1 });
     await openOrders();
     await screen.findByTestId('order-7', {}, { timeout: 5000 });
     await waitFor(() => expect(laterPages).toHaveLength(1));

@@ -21,20 +21,18 @@ const handlers = {
 };
 
 /**
- * Holds every request to one fake route ("PUT api/v2/carts/:id") from now on, in
- * the order they came; the fake acts on each when it is released. The `first`
- * ones (default none) pass at once.
+ * Holds the requests to one fake route ("PUT api/v2/carts/:id") from now on, in
+ * the order they came; the fake acts on each when it is released. The first
+ * `after` of them (default none) pass at once, and so do those after `count`.
  */
-export function holdReplies(routeId: string, { first = 0 } = {}): HeldReply[] {
+export function holdReplies(routeId: string, { after = 0, count = Infinity } = {}): HeldReply[] {
   const [method, path] = routeId.split(' ') as [keyof typeof handlers, string];
   const held: HeldReply[] = [];
-  let passed = 0;
+  let seen = 0;
   fakeServer.use(
     handlers[method](`*/${path}`, async ({ request }) => {
-      if (passed < first) {
-        passed += 1;
-        return answer(await fakeBackend.handle(request));
-      }
+      seen += 1;
+      if (seen <= after || seen > after + count) return answer(await fakeBackend.handle(request));
       return new Promise<Response>((resolve) => {
         held.push({
           request,
