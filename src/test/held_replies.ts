@@ -23,16 +23,23 @@ const handlers = {
 /**
  * Holds the requests to one fake route ("PUT api/v2/carts/:id") from now on, in
  * the order they came; the fake acts on each when it is released. The first
- * `after` of them (default none) pass at once, and so do those after `count`.
+ * `after` of them (default none) pass at once, and so do those after `count`
+ * and those that come after `stop()`.
  */
-export function holdReplies(routeId: string, { after = 0, count = Infinity } = {}): HeldReply[] {
+export function holdReplies(
+  routeId: string,
+  { after = 0, count = Infinity } = {},
+): HeldReply[] & { stop(): void } {
   const [method, path] = routeId.split(' ') as [keyof typeof handlers, string];
   const held: HeldReply[] = [];
   let seen = 0;
+  let holding = true;
   fakeServer.use(
     handlers[method](`*/${path}`, async ({ request }) => {
       seen += 1;
-      if (seen <= after || seen > after + count) return answer(await fakeBackend.handle(request));
+      if (!holding || seen <= after || seen > after + count) {
+        return answer(await fakeBackend.handle(request));
+      }
       return new Promise<Response>((resolve) => {
         held.push({
           request,
@@ -48,7 +55,7 @@ export function holdReplies(routeId: string, { after = 0, count = Infinity } = {
       });
     }),
   );
-  return held;
+  return Object.assign(held, { stop: () => void (holding = false) });
 }
 
 function answer(reply: Response | typeof DROP | undefined): Response {
