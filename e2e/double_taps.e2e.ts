@@ -2,11 +2,11 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { cart, openCart, order, pickSavedAddress, seedCart } from './support/cart_page.ts';
 import { patchFakeState } from './support/fake.ts';
-import { doubleTap } from './support/taps.ts';
+import { doubleTap, tapsTaken } from './support/taps.ts';
 import { openSignedIn, openTabContainer, shownRoute, tapProfileButton } from './support/sign_in.ts';
 
-/** Long enough for a second route a second tap would push or pop to be there. */
-const settle = (page: Page) => page.waitForTimeout(700);
+/** Once the navigator takes taps again, every route a tap pushed or popped has come in or gone out. */
+const settle = tapsTaken;
 
 const routeCount = (page: Page, name: string) => page.locator(`[data-route="${name}"]`).count();
 
