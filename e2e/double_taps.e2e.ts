@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { cart, openCart, order, pickSavedAddress, seedCart } from './support/cart_page.ts';
 import { patchFakeState } from './support/fake.ts';
+import { holdRequests } from './support/late_replies.ts';
 import { doubleTap, tapsTaken } from './support/taps.ts';
 import { openSignedIn, openTabContainer, shownRoute, tapProfileButton } from './support/sign_in.ts';
 
@@ -50,14 +51,15 @@ describe('a quick second tap does nothing more than the first', () => {
 
   it("on the search box while the search's code comes slowly: one search opens", async () => {
     const page = await openTabContainer();
-    await page.route('**/assets/SearchWidget-*.js', async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 500));
-      await route.continue();
-    });
+    const searchCode = await holdRequests(page, (url) =>
+      /\/assets\/SearchWidget-[^/]*\.js$/.test(url.pathname),
+    );
     await doubleTap(
       page,
       shownRoute(page, '/Pages').getByRole('button', { name: 'Rechercher sur VesK' }),
     );
+    await expect.poll(() => searchCode.held.length).toBe(1);
+    await searchCode.release();
     await page
       .getByRole('textbox', { name: 'Rechercher des restaurants ou des aliments' })
       .waitFor();
