@@ -3,7 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { useId } from 'react';
 import { colors } from '@/app_colors';
 import { primary } from '@/app_theme';
-import { CartController } from '@/controllers/cart_controller';
+import { CartController, type CartViews } from '@/controllers/cart_controller';
 import { AnalyticsLocator } from '@/core/helpers/firebase_analytics/analytics_locator';
 import { useSettingsGlobals } from '@/repositories/use_settings_globals';
 import * as settingsRepo from '@/repositories/settings_repository';
@@ -11,9 +11,11 @@ import { useController } from '@/toolkit/controller';
 import { useBackPressGuard, useNavigator } from '@/toolkit/navigator';
 import { Scaffold } from '@/toolkit/scaffold';
 import { BlockButtonWidget } from '@/widgets/BlockButtonWidget';
+import { showCartConfirmationDialog } from '@/widgets/cart_confirmation_dialog';
 import { CartBottomDetailsWidget } from '@/widgets/CartBottomDetailsWidget';
 import { CartCouponField } from '@/widgets/cart_coupon_field';
 import { CartItemWidget } from '@/widgets/CartItemWidget';
+import { showDeliveryAddressBottomSheet } from '@/widgets/DeliveryAddressBottomSheetWidget';
 import { EmptyCartWidget } from '@/widgets/EmptyCartWidget';
 import { PaymentMethodRows } from '@/widgets/payment_method_rows';
 import { PrimaryAppBar } from '@/widgets/primary_app_bar';
@@ -28,11 +30,20 @@ export const cartTexts = {
   explore: 'Commencez à explorer',
 } as const;
 
+const cartViews: CartViews = {
+  openAddressSheet: showDeliveryAddressBottomSheet,
+  confirmOrder: showCartConfirmationDialog,
+};
+
 /** The cart page's controller: it loads the cart as soon as the page is shown. */
 class CartPageController extends CartController {
   override initState(): void {
     AnalyticsLocator.cart.logCartScreenOpen();
     void this.listenForCarts();
+  }
+
+  protected override views(): CartViews {
+    return cartViews;
   }
 }
 
