@@ -62,13 +62,13 @@ export class HomeController extends ControllerMVC {
   private readonly loads = new LatestReply();
   private isCurrentLoad: () => boolean = () => true;
 
-  override initState(): void {
+  /** The home-open event; a failure only reaches the debug log. */
+  logHomeOpen(): void {
     try {
       AnalyticsLocator.home.logHomeOpen();
     } catch (error) {
       debugLog('HomeWidget: home-open event failed: ', error);
     }
-    this._initializeApp();
   }
 
   /** Starts the cart count and the home load side by side. */

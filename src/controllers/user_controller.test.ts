@@ -48,6 +48,7 @@ describe('UserController', () => {
     const controller = new UserController({
       firebaseMessaging: new FakePushMessaging('push-secret'),
     });
+    void controller.takePushToken();
     await vi.waitFor(() => expect(controller.user.deviceToken).toBe('push-secret'));
     log.stop();
     expect(sdk.calls).toContainEqual({ method: 'setPushToken', token: 'push-secret' });
@@ -67,6 +68,7 @@ describe('UserController', () => {
     async (_case, source, token, line) => {
       const log = captureDebugLog();
       const controller = new UserController({ firebaseMessaging: source });
+      void controller.takePushToken();
       await vi.waitFor(() => expect(controller.user.deviceToken).toBe(token));
       await Promise.resolve();
       log.stop();

@@ -8,6 +8,7 @@ import { AnalyticsLocator } from '@/core/helpers/firebase_analytics/analytics_lo
 import { useSettingsGlobals } from '@/repositories/use_settings_globals';
 import * as settingsRepo from '@/repositories/settings_repository';
 import { useController } from '@/toolkit/controller';
+import { useFirstLoad } from '@/toolkit/first_load';
 import { useBackPressGuard, useNavigator } from '@/toolkit/navigator';
 import { Scaffold } from '@/toolkit/scaffold';
 import { BlockButtonWidget } from '@/widgets/BlockButtonWidget';
@@ -27,14 +28,6 @@ export const cartTexts = {
   empty: 'Votre panier est vide',
   explore: 'Commencez à explorer',
 } as const;
-
-/** The cart page's controller: it loads the cart as soon as the page is shown. */
-class CartPageController extends CartController {
-  override initState(): void {
-    AnalyticsLocator.cart.logCartScreenOpen();
-    void this.listenForCarts();
-  }
-}
 
 function AddressRow({ con }: { con: CartController }) {
   useSettingsGlobals();
@@ -135,7 +128,11 @@ function CartBody({ con }: { con: CartController }) {
 /** "Panier": the server's cart, its coupon, payment methods, address and amounts. */
 export function CartWidget() {
   const navigator = useNavigator();
-  const con = useController(() => new CartPageController());
+  const con = useController(() => new CartController());
+  useFirstLoad(con, (c) => {
+    AnalyticsLocator.cart.logCartScreenOpen();
+    void c.listenForCarts();
+  });
   // The page is left through its own back button only.
   useBackPressGuard(() => false);
   return (

@@ -3,6 +3,7 @@ import { DeliveryAddressesController } from '../controllers/delivery_addresses_c
 import { pushMapPicker } from '../map/open_map_picker';
 import { Address } from '../models/address';
 import { useController } from '../toolkit/controller';
+import { useFirstLoad } from '../toolkit/first_load';
 import { useNavigator } from '../toolkit/navigator';
 import { Scaffold } from '../toolkit/scaffold';
 import { AppIcon } from '../widgets/app_icons';
@@ -26,6 +27,7 @@ export const addressesScreenTexts = {
 export function DeliveryAddressesWidget() {
   const navigator = useNavigator();
   const con = useController(() => new DeliveryAddressesController());
+  useFirstLoad(con, (c) => void c.listenForAddresses());
 
   const add = async () => {
     const address = await pushMapPicker(navigator);

@@ -5,6 +5,7 @@ import { pushMapPicker } from '../map/open_map_picker';
 import type { Address } from '../models/address';
 import { setDeliveryOrPickup } from '../repositories/settings_repository';
 import { useController } from '../toolkit/controller';
+import { useFirstLoad } from '../toolkit/first_load';
 import { useNavigator, type NavigatorState } from '../toolkit/navigator';
 import type { ScaffoldKey } from '../toolkit/scaffold';
 import { AppIcon, type AppIconName } from './app_icons';
@@ -90,6 +91,7 @@ export function DeliveryAddressBottomSheetWidget({
   const con = useController(
     () => new DeliveryAddressesController({ failureScaffoldKey: openerScaffoldKey }),
   );
+  useFirstLoad(con, (c) => void c.listenForAddresses());
 
   const add = async () => {
     const address = await pushMapPicker(navigator);
