@@ -46,7 +46,8 @@ export class HomeController extends ControllerMVC {
   onlyOnVeskLoading = false;
   popularRestaurantLoading = false;
   newRestaurantLoading = false;
-  loading = false;
+  /** True from the start: the first frame shows the loader, not an empty home. */
+  loading = true;
   appClosed = false;
   allRestaurantsOffset = 0;
   allRestaurantsTotal = 0;
