@@ -2,23 +2,75 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import { floorRules } from './scripts/lint/floors.js';
 
-// Everything above the bottom layers (toolkit, platform, and the build settings they read).
-const upperLayers = [
-  '**/pages/**',
-  '**/controllers/**',
-  '**/repositories/**',
-  '**/features/**',
-  '**/widgets/**',
-  '**/models/**',
-  '**/helpers/**',
-  '**/map/**',
-  '**/core/**',
-  '!**/core/build_settings',
-  '**/my_app*',
-  '**/route_generator*',
-  '**/remote_notice*',
-  '**/notice_layer*',
+// The floors of the app code, bottom first: a file imports only its own floor and those below,
+// by value or by type. A path takes the most specific glob that holds it (fewest wildcards,
+// then the longest literal part). README.md's "Where things go" shows the same table.
+export const floors = [
+  {
+    name: 'bottom',
+    holds: ['toolkit/**', 'platform/**', 'core/build_settings.ts', 'app_colors.ts', 'app_theme.ts'],
+  },
+  { name: 'pure helpers', holds: ['helpers/*.ts'] },
+  {
+    name: 'records',
+    holds: [
+      'models/**',
+      'features/*/data/models/**',
+      'map/auto_comp_iete_item.ts',
+      'map/location_result.ts',
+    ],
+  },
+  { name: 'services', holds: ['core/helpers/**'] },
+  {
+    name: 'data',
+    holds: [
+      'core/networking/**',
+      'repositories/**',
+      'features/*/data/**',
+      'map/place_search.ts',
+      'map/place_replies.ts',
+      'map/maps_util.ts',
+      'helpers/phone_service.ts',
+      'remote_notice.ts',
+    ],
+  },
+  {
+    name: 'logic',
+    holds: [
+      'controllers/**',
+      'features/*/logic/**',
+      'map/map_controller.ts',
+      'map/completer.ts',
+      'map/element_key.ts',
+    ],
+  },
+  {
+    name: 'views',
+    holds: [
+      'widgets/**',
+      'helpers/*.tsx',
+      'core/ui/**',
+      'map/*.tsx',
+      'features/*/ui/widgets/**',
+      'themed.tsx',
+      'app_theme_provider.tsx',
+    ],
+  },
+  { name: 'screens', holds: ['pages/**', 'features/*/ui/pages/**'] },
+  {
+    name: 'app',
+    holds: [
+      'main_prod.tsx',
+      'my_app*.ts*',
+      'route_generator.tsx',
+      'notice_layer.tsx',
+      'core/di/**',
+      'core/helpers/deeplink_handler.ts',
+      'core/helpers/notification_services.ts',
+    ],
+  },
 ];
 const testOnly = {
   group: [
@@ -33,7 +85,6 @@ const testOnly = {
   ],
   message: 'app code does not import the test kit, the fake back end or test libraries',
 };
-const layering = { group: upperLayers, message: 'toolkit and platform are bottom layers' };
 const apiServices = {
   group: ['**/*_api_service'],
   message: 'screens reach API services through a repository and a state holder',
@@ -41,10 +92,6 @@ const apiServices = {
 const transport = {
   group: ['axios', '@capacitor/*', '**/core/networking/plain_*', '**/core/networking/axios_client'],
   message: 'screens reach the network and the device through repositories and platform slots',
-};
-const aboveData = {
-  group: ['**/pages/**', '**/widgets/**', '**/ui/**', '**/controllers/**', '**/logic/**'],
-  message: 'data access and models do not reach up into screens, controllers or state holders',
 };
 const buildSettingsOnly = {
   selector: "MemberExpression[object.type='MetaProperty'][property.name='env']",
@@ -90,23 +137,15 @@ export default tseslint.config(
       'no-restricted-syntax': ['error', buildSettingsOnly],
     },
   },
-  { ...appCode, rules: restrictImports(testOnly) },
   {
-    // The bottom layers never reach up into the modules built on them.
+    // Imports go down the floors, and static value imports make no cycle.
     ...appCode,
-    files: ['src/toolkit/**', 'src/platform/**'],
-    rules: restrictImports(testOnly, layering),
-  },
-  {
-    // Data flows one way: repositories, API services and models serve the layers above.
-    ...appCode,
-    files: [
-      'src/repositories/**',
-      'src/models/**',
-      'src/core/networking/**',
-      'src/features/*/data/**',
-    ],
-    rules: restrictImports(testOnly, aboveData),
+    plugins: { floors: floorRules },
+    rules: {
+      ...restrictImports(testOnly),
+      'floors/downward': ['error', { floors }],
+      'floors/no-value-cycle': 'error',
+    },
   },
   {
     // Screens and their widgets take data from controllers and state holders, and colours

@@ -15,9 +15,6 @@ export const cartMessages = {
   sessionExpired: 'Session expiré, Veuillez réessayer.',
 } as const;
 
-/** What a payment route pops with when the cart must be reloaded. */
-export const paymentReturns = { refused: 'Paiement refusé', expired: 'Session expiré' } as const;
-
 /**
  * The first refusal among the opening, the minimum order and the availability
  * of dishes and extras, or null when the lines may be ordered.

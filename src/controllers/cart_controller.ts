@@ -1,14 +1,20 @@
 import { colors } from '@/app_colors';
-import { AnalyticsLocator } from '../core/helpers/firebase_analytics/analytics_locator';
+import {
+  logCartLoad,
+  logInitiatedCheckout,
+  logPaymentChoice,
+} from '../core/helpers/firebase_analytics/cart_events';
 import { cartNotifierToken } from '../helpers/cart_notifier';
 import { refusalWords } from '../core/networking/plain_call';
 import { listenTo, startedNow } from '@/toolkit/stream_listener';
 import { LatestReply } from '@/toolkit/latest_reply';
 import type { Cart } from '../models/cart';
 import type { CartResponse } from '../models/cartResponse';
-import { offeredPaymentMethods, type PaymentMethodList } from '../models/payment_method';
-import { facebookAppEvents } from '../platform/facebook_app_events';
-import { firebaseAnalytics } from '../platform/firebase_analytics';
+import {
+  offeredPaymentMethods,
+  paymentReturns,
+  type PaymentMethodList,
+} from '../models/payment_method';
 import { getCart, getCartCount, removeCart, updateCart } from '../repositories/cart_repository';
 import * as settingsRepo from '../repositories/settings_repository';
 import { currentUser } from '@/repositories/current_user';
@@ -16,9 +22,8 @@ import { getUser } from '@/repositories/user_repository';
 import { ControllerMVC } from '../toolkit/controller';
 import { debugLog } from '../toolkit/debug_log';
 import type { NavigatorState } from '../toolkit/navigator';
-import { showCartConfirmationDialog } from '../widgets/cart_confirmation_dialog';
-import { showDeliveryAddressBottomSheet } from '../widgets/DeliveryAddressBottomSheetWidget';
-import { cartMessages, orderRefusal, paymentReturns, plannedTimes } from './cart_checks';
+import type { ScaffoldKey } from '../toolkit/scaffold';
+import { cartMessages, orderRefusal, plannedTimes } from './cart_checks';
 
 export const couponColors = {
   valid: colors.success,
@@ -26,24 +31,12 @@ export const couponColors = {
   idle: colors.couponIdle,
 } as const;
 
-/** Sends a Firebase Analytics event without waiting; a failure only reaches the debug log. */
-export function logFirebaseEvent(name: string, doneLine: string): void {
-  firebaseAnalytics
-    .get()
-    .logEvent(name)
-    .then(
-      () => debugLog(doneLine),
-      (error: unknown) => debugLog('Analytics Error:', error),
-    );
-}
-
-/** Sends the event to Firebase Analytics and Facebook App Events without waiting. */
-function logEvent(name: string, doneLine: string): void {
-  logFirebaseEvent(name, doneLine);
-  facebookAppEvents
-    .get()
-    .logEvent(name)
-    .catch((error: unknown) => debugLog('Facebook App Events Error:', error));
+/** The views the road to an order opens over the page; the cart page supplies them. */
+export interface CartViews {
+  /** The delivery-address sheet; settles once it has closed. */
+  openAddressSheet(navigator: NavigatorState, scaffoldKey: ScaffoldKey): Promise<void>;
+  /** The order confirmation, whose "Oui" runs `verify`. */
+  confirmOrder(navigator: NavigatorState, order: CartController): void;
 }
 
 /**
@@ -86,7 +79,7 @@ export class CartController extends ControllerMVC {
    * back, and not at all when one fails or the page has closed.
    */
   async listenForCarts({ message }: { message?: string } = {}): Promise<void> {
-    logEvent('Screen_cart_OFSE', 'Screen_cart_OFSE');
+    logCartLoad();
     this.code = settingsRepo.coupon.code;
     this.sentCode = this.code;
     const isLatest = this.cartReplies.start();
@@ -287,8 +280,9 @@ export class CartController extends ControllerMVC {
   /** The address sheet over the cart page; when it closes the cart is priced for the address. */
   showBottomSheet(): void {
     const navigator = this.navigator();
-    if (!navigator) return;
-    void showDeliveryAddressBottomSheet(navigator, this.scaffoldKey).then(() => {
+    const views = this.views();
+    if (!navigator || !views) return;
+    void views.openAddressSheet(navigator, this.scaffoldKey).then(() => {
       this.reloadCart();
       this.setState(() => void settingsRepo.setDeliveryOrPickup());
     });
@@ -298,7 +292,7 @@ export class CartController extends ControllerMVC {
   goCheckout(navigator: NavigatorState | null = this.navigator()): void {
     // A confirmed order is being checked: it goes on alone, or it would open its route twice.
     if (this.loadingAlert) return;
-    logEvent('InitiatedCheckout', 'InitiatedCheckout logged');
+    logInitiatedCheckout();
     Object.assign(this, plannedTimes(this.carts, this));
     void this.saveDeliveryFee(this.deliveryFee);
     this.twentyMinutesFromNow = new Date(Date.now() + Number(this.waitingTime) * 60_000);
@@ -309,7 +303,7 @@ export class CartController extends ControllerMVC {
       this.showSnackBar(cartMessages.noPaymentMethod);
       return;
     }
-    if (navigator) showCartConfirmationDialog(navigator, this);
+    if (navigator) this.views()?.confirmOrder(navigator, this);
   }
 
   saveDeliveryFee(fee: number): Promise<void> {
@@ -319,8 +313,7 @@ export class CartController extends ControllerMVC {
   /** The checks before ordering, on the cart as the server has it now; then the payment route. */
   verify(): Promise<void> {
     this.setState(() => (this.loadingAlert = true));
-    if (this.selectedMethode === 'Espèce') AnalyticsLocator.payment.logPaymentCash();
-    else AnalyticsLocator.payment.logPaymentCard();
+    logPaymentChoice(this.selectedMethode);
     const reloaded: Cart[] = [];
     let failed = false;
     return new Promise((subscribed) => {
@@ -402,6 +395,11 @@ export class CartController extends ControllerMVC {
       },
       onError: (error) => debugLog('CartController: reload failed: ', error),
     });
+  }
+
+  /** None here: only the cart page opens the address sheet and the confirmation. */
+  protected views(): CartViews | null {
+    return null;
   }
 
   protected navigator(): NavigatorState | null {

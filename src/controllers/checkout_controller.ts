@@ -1,4 +1,5 @@
 import { CartAppEventsHelper } from '../core/helpers/cart_app_events_helper';
+import { logBeginCheckout, logPurchase } from '../core/helpers/firebase_analytics/cart_events';
 import { Coupon } from '../models/coupon';
 import type { Cart } from '../models/cart';
 import { Payment } from '../models/payment';
@@ -6,7 +7,7 @@ import { preferences, type PreferenceKey } from '../platform/preferences';
 import { addOrder, type NewOrder } from '../repositories/order_repository';
 import * as settingsRepo from '../repositories/settings_repository';
 import { debugLog } from '../toolkit/debug_log';
-import { CartController, logFirebaseEvent } from './cart_controller';
+import { CartController } from './cart_controller';
 import { refusalMessage } from './order_refusals';
 
 async function storedText(key: PreferenceKey, fallback: string): Promise<string> {
@@ -44,7 +45,7 @@ export class CheckoutController extends CartController {
     if (this.orderSent) return;
     this.orderSent = true;
     void this.addOrder(this.carts);
-    logFirebaseEvent('begin_checkout', 'begin_checkout');
+    logBeginCheckout();
     void CartAppEventsHelper.logInitiateCheckout(this.carts, this.total);
   }
 
@@ -97,7 +98,7 @@ export class CheckoutController extends CartController {
         this.loading = false;
         this.cartNotifier()?.setCartItemCount(0);
         this.emptyCoupon();
-        logFirebaseEvent('purchase', 'Firebase Analytics: purchase logged');
+        logPurchase();
         void CartAppEventsHelper.logPurchase(carts, this.total);
         this.orderSuccess = true;
       });

@@ -3,6 +3,7 @@ import { Address } from '@/models/address';
 import {
   deliveryAddress,
   makeDeliveryAddressCurrent,
+  setDeliveryOrPickup,
   setEmptyAddress,
 } from '@/repositories/settings_repository';
 import {
@@ -103,6 +104,16 @@ export class DeliveryAddressesController extends ControllerMVC {
     void this.changeDeliveryAddress(address);
     this.setState(() => this.addresses.unshift(saved));
     this.scaffoldKey.showSnackBar({ message: addressMessages.added });
+  }
+
+  /**
+   * The sheet's add: the entered address becomes current, for delivery, at once;
+   * `addAddress` makes it current a second time when the back end answers.
+   */
+  async addAddressAsCurrent(address: Address): Promise<void> {
+    void this.addAddress(address);
+    await this.changeDeliveryAddress(address);
+    await setDeliveryOrPickup();
   }
 
   /** Sends an edit, then reloads the list; the current delivery address stays as it is. */

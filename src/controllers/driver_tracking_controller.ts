@@ -1,6 +1,6 @@
 import { colors, withOpacity } from '@/app_colors';
 import { buildSettings } from '@/core/build_settings';
-import { Helper } from '@/helpers/helper';
+import { clientMarker, driverMarker, restaurantMarker } from '@/helpers/map_markers';
 import { formatDouble } from '@/helpers/number_text';
 import { MapsUtil } from '@/map/maps_util';
 import type { Address } from '@/models/address';
@@ -98,18 +98,18 @@ export class DriverTrackingController extends ControllerMVC {
     const restaurant = this.restaurant;
     try {
       if (!address.isUnknown()) {
-        const client = await Helper.getClientMarker(address);
+        const client = await clientMarker(address);
         this.setState(() => {
           this.mapReady = true;
           this.markers = [...this.markers, client];
         });
       }
       if (restaurant && restaurant.id !== '') {
-        const marker = await Helper.getRestaurantMarker(restaurant);
+        const marker = await restaurantMarker(restaurant);
         this.setState(() => (this.markers = [...this.markers, marker]));
       }
       if (!this.courierKnown(order)) return;
-      const courier = await Helper.getDriverMarker(order.driver.latitude, order.driver.longitude);
+      const courier = await driverMarker(order.driver.latitude, order.driver.longitude);
       if (!this.markers.some((marker) => marker.markerId === courier.markerId)) {
         this.setState(() => (this.markers = [...this.markers, courier]));
       }
@@ -158,7 +158,7 @@ export class DriverTrackingController extends ControllerMVC {
       onData: (fresh) => {
         if (!this.courierKnown(fresh)) return;
         const { latitude, longitude } = fresh.driver;
-        void Helper.getDriverMarker(latitude, longitude).then(
+        void driverMarker(latitude, longitude).then(
           (courier) =>
             this.setState(() => {
               const others = this.markers.filter((marker) => marker.markerId !== courier.markerId);

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeBackend } from '../../fake-backend/msw';
 import { seededAccount } from '../../fake-backend/routes/accounts';
+import { Helper } from '../helpers/helper';
 import { cleverTap, FakeCleverTap } from '../platform/clevertap';
 import { FakePushMessaging } from '../platform/push_messaging_double';
 import type { SnackBar } from '../toolkit/snack_bar';
@@ -27,6 +28,7 @@ function shownController(valid = true) {
   const snackBars: SnackBar[] = [];
   const routes: string[] = [];
   const controller = new UserController({
+    loader: Helper.overlayLoader(),
     loginFormKey: { validate: () => valid },
     firebaseMessaging: new FakePushMessaging(null),
   });
@@ -46,6 +48,7 @@ describe('UserController', () => {
   it('hands a push token to the edited account and to CleverTap, without logging it', async () => {
     const log = captureDebugLog();
     const controller = new UserController({
+      loader: Helper.overlayLoader(),
       firebaseMessaging: new FakePushMessaging('push-secret'),
     });
     void controller.takePushToken();
@@ -67,7 +70,10 @@ describe('UserController', () => {
     'with %s keeps the account and tells CleverTap nothing',
     async (_case, source, token, line) => {
       const log = captureDebugLog();
-      const controller = new UserController({ firebaseMessaging: source });
+      const controller = new UserController({
+        loader: Helper.overlayLoader(),
+        firebaseMessaging: source,
+      });
       void controller.takePushToken();
       await vi.waitFor(() => expect(controller.user.deviceToken).toBe(token));
       await Promise.resolve();

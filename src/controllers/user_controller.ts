@@ -1,5 +1,5 @@
 import { CleverTapHelper } from '../core/helpers/clever_tap_helper';
-import { Helper } from '../helpers/helper';
+import { hideLoader } from '../helpers/hide_loader';
 import { User } from '../models/user';
 import { pushMessaging } from '../platform/push_messaging';
 import type { DeviceTokenService } from '../features/authentication/logic/device_token';
@@ -28,12 +28,16 @@ export class UserController extends ControllerMVC {
   user = new User();
   readonly loginFormKey: ControllerFormKey;
   readonly firebaseMessaging: DeviceTokenService;
-  readonly loader: OverlayEntry = Helper.overlayLoader();
+  /** The full-screen loader the screen supplies, shown while the reset link is sent. */
+  readonly loader: OverlayEntry;
 
-  constructor(
-    options: { loginFormKey?: ControllerFormKey; firebaseMessaging?: DeviceTokenService } = {},
-  ) {
+  constructor(options: {
+    loader: OverlayEntry;
+    loginFormKey?: ControllerFormKey;
+    firebaseMessaging?: DeviceTokenService;
+  }) {
     super();
+    this.loader = options.loader;
     this.loginFormKey = options.loginFormKey ?? unattachedFormKey();
     this.firebaseMessaging = options.firebaseMessaging ?? pushMessaging.get();
   }
@@ -69,7 +73,7 @@ export class UserController extends ControllerMVC {
         },
         () => debugLog('UserController: the reset link was not sent'),
       )
-      .finally(() => Helper.hideLoader(this.loader));
+      .finally(() => hideLoader(this.loader));
   }
 
   private openLogin(): void {

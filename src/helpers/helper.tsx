@@ -3,6 +3,7 @@ import { appExit } from '../platform/app_exit';
 import type { MapMarker } from '../platform/map_marker';
 import { toast } from '../platform/toast';
 import { OverlayEntry } from '../toolkit/overlay';
+import { hideLoader } from './hide_loader';
 import { HtmlView, htmlToPlainText } from './html';
 import { LoaderOverlay } from './loader_overlay';
 import {
@@ -17,7 +18,6 @@ import { orderLinePrice, priceView, type PricedOrderLine, type TextStyle } from 
 import { getBoolData, getData, getIntData, getObjectData, getUri } from './request_conventions';
 
 const secondPressWindowMs = 3000;
-const hideLoaderDelayMs = 500;
 
 export class Helper {
   /** True until the first back press of a pair. */
@@ -81,15 +81,7 @@ export class Helper {
   }
 
   /** Removes the loader half a second later; an entry already removed is fine. */
-  static hideLoader(entry: OverlayEntry): void {
-    setTimeout(() => {
-      try {
-        entry.remove();
-      } catch {
-        // Already gone.
-      }
-    }, hideLoaderDelayMs);
-  }
+  static readonly hideLoader = hideLoader;
 
   static readonly getUri = getUri;
   static readonly getData = getData;

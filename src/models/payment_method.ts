@@ -41,6 +41,11 @@ export class PaymentMethodList {
   }
 }
 
+/** What a payment route pops with when the cart must be reloaded. */
+export const paymentReturns = { refused: 'Paiement refusé', expired: 'Session expiré' } as const;
+
+export type PaymentReturn = (typeof paymentReturns)[keyof typeof paymentReturns];
+
 /** The switches and the account flag the offered methods depend on. */
 export interface PaymentSwitches {
   espece: boolean;

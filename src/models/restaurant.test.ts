@@ -1,12 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { restaurantJson } from '@/test/catalogue_fixtures';
-import { setting } from '@/repositories/settings_repository';
-import { Setting } from './setting';
 import { Avis, Restaurant, failedReadingPosition } from './restaurant';
-
-afterEach(() => {
-  setting.value = new Setting();
-});
 
 const times = (json: Record<string, unknown>) => {
   const { min_time, max_time } = Restaurant.fromJSON({ id: 1, ...json });
@@ -52,10 +46,10 @@ describe('Restaurant.fromJSON', () => {
     expect(times(json)).toEqual(expected);
   });
 
-  it('takes the settings default fee when "delivery_fee" is absent', () => {
+  it('takes its caller\'s default fee when "delivery_fee" is absent', () => {
     expect(Restaurant.fromJSON({ id: 1 }).deliveryFee).toBe(0);
-    setting.value = Object.assign(new Setting(), { default_delivery_fee: 4.5 });
-    expect(Restaurant.fromJSON({ id: 1 }).deliveryFee).toBe(4.5);
+    expect(Restaurant.fromJSON({ id: 1 }, 4.5).deliveryFee).toBe(4.5);
+    expect(Restaurant.fromJSON({ id: 1, delivery_fee: 2 }, 4.5).deliveryFee).toBe(2);
   });
 
   it.each([

@@ -11,7 +11,6 @@ import {
   wholeOfText,
   type JsonRecord,
 } from '@/helpers/json_values';
-import { setting } from '@/repositories/settings_repository';
 import { debugLog } from '@/toolkit/debug_log';
 import { GeoAreas } from './geoarea';
 import { Media } from './media';
@@ -75,10 +74,10 @@ export class Restaurant {
    * position 1001), except that `preparationTime` and `inWorkTime` keep what
    * was read before the failure.
    */
-  static fromJSON(json: unknown): Restaurant {
+  static fromJSON(json: unknown, defaultDeliveryFee = 0): Restaurant {
     const restaurant = new Restaurant();
     try {
-      readInto(restaurant, recordOf(json, 'restaurant'));
+      readInto(restaurant, recordOf(json, 'restaurant'), defaultDeliveryFee);
       return restaurant;
     } catch (error) {
       debugLog('Restaurant: ', error);
@@ -90,8 +89,8 @@ export class Restaurant {
   }
 
   /** The same reader, under the name the typed client uses. */
-  static fromJson(json: unknown): Restaurant {
-    return Restaurant.fromJSON(json);
+  static fromJson(json: unknown, defaultDeliveryFee = 0): Restaurant {
+    return Restaurant.fromJSON(json, defaultDeliveryFee);
   }
 
   toMap(): RestaurantMap {
@@ -135,14 +134,14 @@ function workTimeOf(record: JsonRecord, isOpen: boolean): string {
     : `Ouvre  ${requiredString(record, 'day_name')} à ${time}`;
 }
 
-function readInto(restaurant: Restaurant, record: JsonRecord): void {
+function readInto(restaurant: Restaurant, record: JsonRecord, defaultDeliveryFee: number): void {
   restaurant.id = textOf(record.id);
   restaurant.name = textOf(record.name);
   const media = firstObject(record, 'media');
   restaurant.image = media ? Media.fromJSON(media) : new Media();
   restaurant.description = textOf(record.description);
   restaurant.information = textOf(record.information);
-  restaurant.deliveryFee = strictNumber(record, 'delivery_fee', setting.value.default_delivery_fee);
+  restaurant.deliveryFee = strictNumber(record, 'delivery_fee', defaultDeliveryFee);
   restaurant.latitude = strictText(record, 'latitude', '0.0');
   restaurant.longitude = strictText(record, 'longitude', '0.0');
   restaurant.closed = strictBool(record, 'closed');

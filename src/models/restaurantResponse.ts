@@ -18,13 +18,15 @@ export class RestaurantResponse {
   /** True exactly when "app_closed" is the text "1". */
   appClosed = false;
 
-  static fromJSON(json: unknown): RestaurantResponse {
+  static fromJSON(json: unknown, defaultDeliveryFee = 0): RestaurantResponse {
     const response = new RestaurantResponse();
     try {
       const record = recordOf(json, 'body');
       strictBool(record, 'success');
       const total = jsonInteger(record, 'total');
-      const data = objectList(record, 'data').map((item) => Restaurant.fromJSON(item));
+      const data = objectList(record, 'data').map((item) =>
+        Restaurant.fromJSON(item, defaultDeliveryFee),
+      );
       strictText(record, 'message');
       Object.assign(response, { total, data, appClosed: record.app_closed === '1' });
     } catch (error) {
@@ -35,8 +37,11 @@ export class RestaurantResponse {
 }
 
 /** Reads a JSON text; a text that is not a JSON object throws a `JsonValueError` naming its kind only. */
-export function restaurantResponseFromJson(text: string): RestaurantResponse {
+export function restaurantResponseFromJson(
+  text: string,
+  defaultDeliveryFee = 0,
+): RestaurantResponse {
   const json = tryParseJson(text);
   if (!isRecord(json)) throw new JsonValueError('body', 'a JSON object', json);
-  return RestaurantResponse.fromJSON(json);
+  return RestaurantResponse.fromJSON(json, defaultDeliveryFee);
 }

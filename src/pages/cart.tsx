@@ -3,7 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { useId } from 'react';
 import { colors } from '@/app_colors';
 import { primary } from '@/app_theme';
-import { CartController } from '@/controllers/cart_controller';
+import { CartController, type CartViews } from '@/controllers/cart_controller';
 import { AnalyticsLocator } from '@/core/helpers/firebase_analytics/analytics_locator';
 import { useSettingsGlobals } from '@/repositories/use_settings_globals';
 import * as settingsRepo from '@/repositories/settings_repository';
@@ -12,9 +12,11 @@ import { useFirstLoad } from '@/toolkit/first_load';
 import { useBackPressGuard, useNavigator } from '@/toolkit/navigator';
 import { Scaffold } from '@/toolkit/scaffold';
 import { BlockButtonWidget } from '@/widgets/BlockButtonWidget';
+import { showCartConfirmationDialog } from '@/widgets/cart_confirmation_dialog';
 import { CartBottomDetailsWidget } from '@/widgets/CartBottomDetailsWidget';
 import { CartCouponField } from '@/widgets/cart_coupon_field';
 import { CartItemWidget } from '@/widgets/CartItemWidget';
+import { showDeliveryAddressBottomSheet } from '@/widgets/DeliveryAddressBottomSheetWidget';
 import { EmptyCartWidget } from '@/widgets/EmptyCartWidget';
 import { PaymentMethodRows } from '@/widgets/payment_method_rows';
 import { PrimaryAppBar } from '@/widgets/primary_app_bar';
@@ -28,6 +30,18 @@ export const cartTexts = {
   empty: 'Votre panier est vide',
   explore: 'Commencez à explorer',
 } as const;
+
+const cartViews: CartViews = {
+  openAddressSheet: showDeliveryAddressBottomSheet,
+  confirmOrder: showCartConfirmationDialog,
+};
+
+/** The cart page's controller: it opens the page's address sheet and order confirmation. */
+class CartPageController extends CartController {
+  protected override views(): CartViews {
+    return cartViews;
+  }
+}
 
 function AddressRow({ con }: { con: CartController }) {
   useSettingsGlobals();
@@ -128,7 +142,7 @@ function CartBody({ con }: { con: CartController }) {
 /** "Panier": the server's cart, its coupon, payment methods, address and amounts. */
 export function CartWidget() {
   const navigator = useNavigator();
-  const con = useController(() => new CartController());
+  const con = useController(() => new CartPageController());
   useFirstLoad(con, (c) => {
     AnalyticsLocator.cart.logCartScreenOpen();
     void c.listenForCarts();

@@ -69,13 +69,17 @@ describe('DeliveryAddressesWidget', () => {
     });
   });
 
-  it('on a failed add shows the connection message and adds no row', async () => {
+  it('on a failed add shows the connection message, adds no row and keeps the current address', async () => {
     fakeBackend.setFault('POST api/delivery_addresses', { kind: 'status', status: 500 });
     await openScreen();
+    const before = settings.deliveryAddress.value;
     await addThroughPicker('Salle de sport');
     expect(await snackBar()).toHaveTextContent('Vérifiez votre connexion internet');
     expect(rowTitles()).toEqual(['Chez mes parents', 'Bureau', 'Maison']);
     expect(fakeAddresses()).toHaveLength(3);
+    // Unlike the sheet, the screen makes an added address current only once it is saved.
+    expect(settings.deliveryAddress.value).toBe(before);
+    expect(settings.deliveryOrPickup.value).not.toBe('livraison');
   });
 
   it('opens no dialog when the customer leaves the picker', async () => {

@@ -1,11 +1,11 @@
 import IconButton from '@mui/material/IconButton';
 import { DeliveryAddressesController } from '../controllers/delivery_addresses_controller';
-import { pushMapPicker } from '../map/open_map_picker';
 import { Address } from '../models/address';
 import { useController } from '../toolkit/controller';
 import { useFirstLoad } from '../toolkit/first_load';
 import { useNavigator } from '../toolkit/navigator';
 import { Scaffold } from '../toolkit/scaffold';
+import { addAddressThroughMap } from '../widgets/add_address_flow';
 import { AppIcon } from '../widgets/app_icons';
 import { CornerCircle } from '../widgets/corner_circle';
 import { CircularLoadingWidget } from '../widgets/CircularLoadingWidget';
@@ -29,15 +29,6 @@ export function DeliveryAddressesWidget() {
   const con = useController(() => new DeliveryAddressesController());
   useFirstLoad(con, (c) => void c.listenForAddresses());
 
-  const add = async () => {
-    const address = await pushMapPicker(navigator);
-    if (!address) return;
-    new DeliveryAddressDialog({
-      address,
-      context: navigator,
-      onChanged: (entered) => void con.addAddress(entered),
-    });
-  };
   // The dialog edits a copy: the listed record changes only with the back end's answer.
   const edit = (address: Address) =>
     new DeliveryAddressDialog({
@@ -63,7 +54,7 @@ export function DeliveryAddressesWidget() {
           <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
             <IconButton
               aria-label="Ajouter une adresse"
-              onClick={() => void add()}
+              onClick={() => void addAddressThroughMap(navigator, con)}
               sx={{ bgcolor: primary, color: colors.ink, '&:hover': { bgcolor: primary } }}
             >
               <AppIcon name="add" />

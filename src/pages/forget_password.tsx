@@ -27,6 +27,7 @@ export function ForgetPasswordWidget() {
   const typedEmail = useRef('');
   const _con = useController(() => {
     const controller: UserController = new UserController({
+      loader: Helper.overlayLoader(),
       loginFormKey: {
         validate: () => formKey.validate(),
         save: () => {

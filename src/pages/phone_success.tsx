@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import Typography from '@mui/material/Typography';
 import { UserController } from '../controllers/user_controller';
+import { Helper } from '../helpers/helper';
 import { User } from '../models/user';
 import { RouteArgument } from '../models/route_argument';
 import { assetUrl } from '../platform/asset_image';
@@ -40,7 +41,7 @@ function verifiedNumberOf(routeArgument: unknown): string {
 
 /** Confirms the verified number and records it on the account. */
 export function PhoneSuccessWidget({ routeArgument }: { routeArgument?: unknown }) {
-  const con = useController(() => new UserController());
+  const con = useController(() => new UserController({ loader: Helper.overlayLoader() }));
   const navigator = useNavigator();
 
   useFirstLoad(con, (c) => {

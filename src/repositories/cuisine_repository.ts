@@ -4,8 +4,9 @@ import { callRead, PlainCallError } from '@/core/networking/plain_call';
 import type { JsonRecord } from '@/helpers/json_values';
 import { joinedAddress, type QueryPair } from '@/helpers/request_conventions';
 import { Cuisine } from '@/models/cuisine';
-import { Restaurant } from '@/models/restaurant';
+import type { Restaurant } from '@/models/restaurant';
 import { dataList, errorText } from './catalogue_reads';
+import { readRestaurant } from './restaurant_repository';
 
 const refused = (error: unknown) => error instanceof PlainCallError && error.kind === 'refused';
 
@@ -53,5 +54,5 @@ export function getRestaurantByCuisineId(
     ['areaLat', lat],
     ['searchJoin', 'and'],
   ];
-  return listCall('restaurants', pairs, Restaurant.fromJSON, 'restaurants');
+  return listCall('restaurants', pairs, readRestaurant, 'restaurants');
 }

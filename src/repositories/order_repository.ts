@@ -72,7 +72,9 @@ export function getOrder(id: string): AsyncIterable<Order> {
     currentUser.value.apiToken,
     () => Order.fromJSON({}),
     (token) => {
-      const address = joinedAddress(`v2/orders/${pathId(id)}`, [['with', orderWith]], { apiToken: token });
+      const address = joinedAddress(`v2/orders/${pathId(id)}`, [['with', orderWith]], {
+        apiToken: token,
+      });
       debugLog(loggablePath(address));
       return streamOne({ method: 'GET', address, headers: 'H4' }, (json) => Order.fromJSON(json));
     },

@@ -1,9 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { fakeBackend } from '../../fake-backend/msw';
+import { http, HttpResponse } from 'msw';
+import { fakeBackend, fakeServer } from '../../fake-backend/msw';
 import { buildSettings } from '@/core/build_settings';
 import { Address } from '@/models/address';
 import { Review } from '@/models/review';
 import { Restaurant } from '@/models/restaurant';
+import { Setting } from '@/models/setting';
 import { FakePreferences, preferences, type PreferenceKey } from '@/platform/preferences';
 import { collect } from '@/test/collect';
 import { signInAsAmira } from '@/test/accounts';
@@ -17,6 +19,8 @@ import {
   getRestaurant,
   searchRestaurants,
 } from './restaurant_repository';
+import { getRestaurantByCuisineId } from './cuisine_repository';
+import { setting } from './settings_repository';
 
 const tunis = new Address({ latitude: 36.8, longitude: 10.18 });
 const unknown = new Address();
@@ -204,6 +208,34 @@ describe('searchRestaurants', () => {
   it('gives a stream error when the request cannot be sent', async () => {
     fakeBackend.setFault('GET api/v2/restaurants', { kind: 'drop' });
     await expect(collect(searchRestaurants('pizza', tunis))).rejects.toBeDefined();
+  });
+});
+
+describe('a restaurant without "delivery_fee"', () => {
+  it.each<[string, () => Promise<Restaurant[]>]>([
+    ['in the home list', async () => (await getAllRestaurantsList(tunis, tunis, 0)).data],
+    ['alone', () => collect(getRestaurant('7'))],
+    ['in a search', () => collect(searchRestaurants('pizza', tunis))],
+    ['of a cuisine', () => getRestaurantByCuisineId('3', 10.18, 36.8)],
+  ])('%s takes the settings default fee', async (_case, read) => {
+    const feeless = { id: 7, name: 'Sans frais', is_open: true };
+    fakeServer.use(
+      http.get(listAddress, () =>
+        HttpResponse.json({ success: true, total: 1, data: [feeless], message: '' }),
+      ),
+      http.get(`${buildSettings.rootBase}api/restaurants`, () =>
+        HttpResponse.json({ success: true, data: [feeless], message: '' }),
+      ),
+      http.get(`${listAddress}/7`, () =>
+        HttpResponse.json({ success: true, data: feeless, message: '' }),
+      ),
+    );
+    setting.value = Object.assign(new Setting(), { default_delivery_fee: 4.5 });
+    try {
+      expect((await read()).map((restaurant) => restaurant.deliveryFee)).toEqual([4.5]);
+    } finally {
+      setting.value = new Setting();
+    }
   });
 });
 

@@ -1,5 +1,11 @@
 /** The restaurant calls of the catalogue: home lists, one restaurant, search, restaurant and courier reviews. */
-import { callReply, pathId, PlainCallError, streamList, streamOne } from '@/core/networking/plain_call';
+import {
+  callReply,
+  pathId,
+  PlainCallError,
+  streamList,
+  streamOne,
+} from '@/core/networking/plain_call';
 import type { PlainRequest } from '@/core/networking/plain_http_client';
 import { builderAddress, joinedAddress, type QueryMap } from '@/helpers/request_conventions';
 import type { Address } from '@/models/address';
@@ -7,6 +13,7 @@ import { Restaurant } from '@/models/restaurant';
 import { restaurantResponseFromJson, type RestaurantResponse } from '@/models/restaurantResponse';
 import type { Review } from '@/models/review';
 import { debugLog } from '@/toolkit/debug_log';
+import { setting } from './settings_repository';
 import { loggedStream, positionPairs } from './catalogue_reads';
 import {
   allRestaurantsQuery,
@@ -25,7 +32,10 @@ function listRequest(query: QueryMap): PlainRequest {
 /** Status 200 gives the list read from the body; any other status fails with "Error fetching restaurants". */
 async function restaurantList(request: PlainRequest): Promise<RestaurantResponse> {
   try {
-    return restaurantResponseFromJson((await callReply(request, 'S1')).text);
+    return restaurantResponseFromJson(
+      (await callReply(request, 'S1')).text,
+      setting.value.default_delivery_fee,
+    );
   } catch (error) {
     if (error instanceof PlainCallError && error.kind === 'refused') {
       throw new Error('Error fetching restaurants', { cause: error });
@@ -59,11 +69,16 @@ export async function getAllRestaurantsList(
   return restaurantList(listRequest(query));
 }
 
+/** A restaurant record; one without "delivery_fee" takes the settings' default fee. */
+export function readRestaurant(json: unknown): Restaurant {
+  return Restaurant.fromJSON(json, setting.value.default_delivery_fee);
+}
+
 /** A stream of the one restaurant of the envelope's `data` object. */
 export function getRestaurant(id: string): AsyncIterable<Restaurant> {
   return loggedStream('getRestaurant: ', () => {
     const address = joinedAddress(`v2/restaurants/${pathId(id)}`, [['with', 'media']]);
-    return streamOne({ method: 'GET', address, headers: 'H4' }, Restaurant.fromJSON);
+    return streamOne({ method: 'GET', address, headers: 'H4' }, readRestaurant);
   });
 }
 
@@ -80,7 +95,7 @@ export function searchRestaurants(search: string, address: Address): AsyncIterab
     'searchRestaurants: ',
     streamList(
       { method: 'GET', address: builderAddress(restaurantsPath, query), headers: 'H4' },
-      Restaurant.fromJSON,
+      readRestaurant,
       '2xx',
     ),
   );

@@ -1,15 +1,13 @@
 import { useRef } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import { DeliveryAddressesController } from '../controllers/delivery_addresses_controller';
-import { pushMapPicker } from '../map/open_map_picker';
 import type { Address } from '../models/address';
-import { setDeliveryOrPickup } from '../repositories/settings_repository';
 import { useController } from '../toolkit/controller';
 import { useFirstLoad } from '../toolkit/first_load';
 import { useNavigator, type NavigatorState } from '../toolkit/navigator';
 import type { ScaffoldKey } from '../toolkit/scaffold';
 import { AppIcon, type AppIconName } from './app_icons';
-import { DeliveryAddressDialog } from './DeliveryAddressDialog';
+import { addAddressThroughMap } from './add_address_flow';
 import { clampLines } from '../helpers/clamp_lines';
 import { colors, withOpacity } from '../app_colors';
 
@@ -93,20 +91,6 @@ export function DeliveryAddressBottomSheetWidget({
   );
   useFirstLoad(con, (c) => void c.listenForAddresses());
 
-  const add = async () => {
-    const address = await pushMapPicker(navigator);
-    if (!address) return;
-    new DeliveryAddressDialog({
-      address,
-      context: navigator,
-      onChanged: async (entered) => {
-        void con.addAddress(entered);
-        await con.changeDeliveryAddress(entered);
-        await setDeliveryOrPickup();
-      },
-    });
-  };
-
   // One pick closes the sheet: a second tap while the first is stored would close the opener too.
   const picking = useRef(false);
   const pick = async (address: Address) => {
@@ -140,7 +124,12 @@ export function DeliveryAddressBottomSheetWidget({
           alignContent: 'start',
         }}
       >
-        <SheetRow icon="add" text={addNewAddressText} lines={2} onTap={() => void add()} />
+        <SheetRow
+          icon="add"
+          text={addNewAddressText}
+          lines={2}
+          onTap={() => void addAddressThroughMap(navigator, con, { currentAtOnce: true })}
+        />
         {con.addresses.map((address, index) => (
           <SheetRow
             key={`${address.id}-${index}`}

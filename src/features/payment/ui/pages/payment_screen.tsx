@@ -1,122 +1,18 @@
 import { useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
-import { paymentReturns } from '@/controllers/cart_checks';
-import { AnalyticsLocator } from '@/core/helpers/firebase_analytics/analytics_locator';
-import { cartNotifierToken } from '@/helpers/cart_notifier';
-import { Coupon } from '@/models/coupon';
-import { RouteArgument } from '@/models/route_argument';
 import { embeddedWebView, type WebViewController } from '@/platform/embedded_web_view';
-import { replaceCoupon } from '@/repositories/settings_repository';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/toolkit/bloc_provider';
-import { useProviderReader } from '@/toolkit/change_notifier_provider';
 import { debugLog } from '@/toolkit/debug_log';
 import { useNavigator } from '@/toolkit/navigator';
 import { useReleaseOnUnmount } from '@/toolkit/release_on_unmount';
 import { Scaffold, ScaffoldKey } from '@/toolkit/scaffold';
 import { BackButtonWidget } from '@/widgets/BackButtonWidget';
 import { AppBarRow } from '@/widgets/primary_app_bar';
-import { backToHome } from '@/widgets/tab_page_back';
-import {
-  isPaymentPage,
-  loggableOrigin,
-  paymentOutcome,
-  type PaymentOutcome,
-} from '../../logic/payment_addresses';
+import { loggableOrigin } from '../../logic/payment_addresses';
 import { PaymentCubit } from '../../logic/payment_cubit';
 import type { PaymentState } from '../../logic/payment_state';
-
-const outcomeDelayMs = 3000;
-
-interface PaymentOutcomeWatch {
-  /** The page went to `url`. */
-  handleUrlChange(url: string): void;
-  /** A page has finished loading. */
-  pageFinished(): void;
-  /** The customer closed the web view: an outcome still waiting applies now, else a plain pop. */
-  leave(): void;
-}
-
-/**
- * Watches the page's addresses and applies the first outcome one of them
- * stands for, once per screen; later addresses change nothing. The payment
- * page's own addresses (`payUrl` with any fragment, and whatever the web view
- * reports before its first page has loaded) stand for none, whatever words they hold.
- */
-function usePaymentOutcome(payUrl: string, closeWebView: () => void): PaymentOutcomeWatch {
-  const navigator = useNavigator();
-  const read = useProviderReader();
-  const applied = useRef(false);
-  const paymentPageLoaded = useRef(false);
-  const waiting = useRef<{ timer: ReturnType<typeof setTimeout>; action: () => void } | null>(null);
-  useEffect(
-    () => () => {
-      if (waiting.current) clearTimeout(waiting.current.timer);
-      waiting.current = null;
-    },
-    [],
-  );
-
-  const later = (action: () => void) => {
-    const timer = setTimeout(() => {
-      waiting.current = null;
-      action();
-    }, outcomeDelayMs);
-    waiting.current = { timer, action };
-  };
-
-  const leave = () => {
-    const pending = waiting.current;
-    if (!pending) {
-      navigator.pop();
-      return;
-    }
-    clearTimeout(pending.timer);
-    waiting.current = null;
-    pending.action();
-  };
-
-  const resetCouponAndNavigate = (outcome: PaymentOutcome) => {
-    replaceCoupon(Coupon.fromJSON({ code: '', valid: null }));
-    if (outcome === 'paid') {
-      AnalyticsLocator.payment.logPaymentOnlineSuccess();
-      try {
-        read(cartNotifierToken).setCartItemCount(0);
-      } catch (error) {
-        debugLog('PaymentScreen: no cart badge: ', error);
-      }
-    }
-    backToHome(navigator, 3);
-  };
-
-  const handleUrlChange = (url: string) => {
-    const ownAddress = !paymentPageLoaded.current || isPaymentPage(url, payUrl);
-    const outcome = ownAddress ? null : paymentOutcome(url);
-    debugLog('Change URL : ', loggableOrigin(url), outcome ?? '');
-    if (outcome === null || applied.current) return;
-    applied.current = true;
-    switch (outcome) {
-      case 'paid':
-      case 'returned':
-        later(() => resetCouponAndNavigate(outcome));
-        return;
-      case 'refused':
-        AnalyticsLocator.payment.logPaymentOnlineFailed();
-        later(() => navigator.pop(paymentReturns.refused));
-        return;
-      case 'cancelled':
-        // The device's web view would stay over the cart page.
-        closeWebView();
-        void navigator.pushNamed('/Cart', new RouteArgument({ id: '2', payload: '/Pages' }));
-        return;
-      case 'expired':
-        later(() => navigator.pop(paymentReturns.expired));
-        return;
-    }
-  };
-  const pageFinished = () => void (paymentPageLoaded.current = true);
-  return { handleUrlChange, pageFinished, leave };
-}
+import { usePaymentOutcome } from '../widgets/payment_outcome_watch';
 
 /** The gateway page in the embedded web view; made once, closed when the screen goes. */
 function PaymentWebView({ state, cubit }: { state: PaymentState; cubit: PaymentCubit }) {

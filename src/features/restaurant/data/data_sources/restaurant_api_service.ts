@@ -5,6 +5,7 @@ import { sharedClient, type SharedClient } from '@/core/networking/shared_client
 import { isRecord, JsonValueError } from '@/helpers/json_values';
 import { formatDouble } from '@/helpers/number_text';
 import type { Restaurant } from '@/models/restaurant';
+import { setting } from '@/repositories/settings_repository';
 
 /** One restaurant by its numeric id, for app links. */
 export class RestaurantApiService extends ApiService {
@@ -31,7 +32,7 @@ export class RestaurantApiService extends ApiService {
       read: (json) =>
         ApiResponse.fromJson(json, (data) => {
           if (!isRecord(data)) throw new JsonValueError('data', 'a JSON object', data);
-          return Restaurant.fromJson(data);
+          return Restaurant.fromJson(data, setting.value.default_delivery_fee);
         }),
     });
   }
