@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { appUrl } from './support/app_url.ts';
 import { seedCart } from './support/cart_page.ts';
 import { fault } from './support/fake.ts';
+import { pageIdle } from './support/late_replies.ts';
 import { seededAccount } from '../fake-backend/routes/accounts.ts';
 import {
   openSignedIn,
@@ -65,8 +66,8 @@ describe('the account session', () => {
     const updated = await sendProfileUpdate(page);
     await shownRoute(page, '/Settings').getByRole('button', { name: 'Retour' }).click();
     await signOutThroughMenu(page, { fromHome: false });
-    await updated;
-    await page.waitForTimeout(300);
+    await (await updated).finished();
+    await pageIdle(page);
     expect(await storedAccount(page)).toBeNull();
     await page.reload();
     await shownRoute(page, '/Pages').getByRole('button', { name: 'Mon compte' }).waitFor();
@@ -84,8 +85,8 @@ describe('the account session', () => {
     await signOutThroughMenu(first);
     await shownRoute(second, '/Login').getByRole('button', { name: "S'identifier" }).waitFor();
     expect(await second.locator('[data-route]').count()).toBe(1);
-    await updated;
-    await second.waitForTimeout(300);
+    await (await updated).finished();
+    await pageIdle(second);
     expect(await storedAccount(second)).toBeNull();
 
     await second.reload();
