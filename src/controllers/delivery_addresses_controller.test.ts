@@ -42,6 +42,7 @@ async function startController(
   const controller = new DeliveryAddressesController(options);
   const snackBars = showFrame(controller.scaffoldKey);
   controller.attachScreen();
+  void controller.listenForAddresses();
   await vi.waitFor(() => expect(controller.addresses.length).toBeGreaterThan(0));
   return { controller, snackBars, messages: () => snackBars.map((s) => s.message) };
 }
@@ -199,6 +200,7 @@ describe('a controller without a frame of its own (the sheet)', () => {
     const openerSnackBars = showFrame(opener);
     const controller = new DeliveryAddressesController({ failureScaffoldKey: opener });
     controller.attachScreen();
+    void controller.listenForAddresses();
     await vi.waitFor(() => expect(controller.addresses).toHaveLength(3));
     await controller.addAddress(entered());
     expect(openerSnackBars.map((s) => s.message)).toEqual([addressMessages.connection]);

@@ -64,6 +64,7 @@ function showMap(): MapViewController & { animateCamera: ReturnType<typeof vi.fn
 describe('opening', () => {
   it('centres on the fix and shows the address found for it', async () => {
     controller.attachScreen();
+    void controller.getCurrentLocation();
     await vi.waitFor(() => expect(location.serviceRequests).toBe(1));
     location.resolveFix(marsa);
     await vi.waitFor(() => expect(controller.isLoadingLocation).toBe(false));
@@ -79,6 +80,7 @@ describe('opening', () => {
   it('shows the map at the default point, with no address, when there is no fix', async () => {
     const sent = sentRequests();
     controller.attachScreen();
+    void controller.getCurrentLocation();
     await vi.waitFor(() => expect(location.serviceRequests).toBe(1));
     location.failFix();
     await vi.waitFor(() => expect(controller.isLoadingLocation).toBe(false));
