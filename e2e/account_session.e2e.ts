@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { appUrl } from './support/app_url.ts';
 import { seedCart } from './support/cart_page.ts';
 import { fault } from './support/fake.ts';
+import { holdRequests } from './support/late_replies.ts';
 import { seededAccount } from '../fake-backend/routes/accounts.ts';
 import {
   openSignedIn,
@@ -36,17 +37,36 @@ async function registerAnother(page: Page) {
   await shownRoute(page, '/SignUp').waitFor({ state: 'detached' });
 }
 
-/** Opens the profile screen and saves a new phone; resolves to the wait for the update's reply. */
+/** Holds the profile saves ("api/users/:id") the page sends from now on. */
+const holdProfileSaves = (page: Page) =>
+  holdRequests(page, (url) => /\/api\/users\/[^/]+$/.test(url.pathname));
+
+/** Opens the profile screen and saves a new phone; resolves once the save has been sent. */
 async function sendProfileUpdate(page: Page) {
   await tapProfileButton(page);
   await shownRoute(page, '/Account').getByRole('button', { name: 'Mes informations' }).click();
   await shownRoute(page, '/Settings').getByRole('button', { name: 'modifier' }).click();
   const dialog = page.getByRole('dialog');
   await dialog.getByLabel('Numéro de téléphone').fill('98111222');
-  const updated = page.waitForResponse((response) => /\/api\/users\//.test(response.url()));
   await dialog.getByRole('button', { name: 'Enregistrer' }).click();
   await dialog.waitFor({ state: 'hidden' });
-  return updated;
+}
+
+/** From the sign-in screen shown after a sign-out, back home: the screen the profile button opens. */
+async function profileButtonFromHome(page: Page): Promise<string | null> {
+  await shownRoute(page, '/Login').getByRole('button', { name: "Page d'accueil" }).click();
+  await page.locator('[data-route="/Login"]').waitFor({ state: 'detached' });
+  return profileButtonOpens(page);
+}
+
+/** "/Account" when the profile button finds someone signed in, "/Login" when not. */
+async function profileButtonOpens(page: Page): Promise<string | null> {
+  await tapProfileButton(page);
+  return page
+    .locator('[data-route="/Account"], [data-route="/Login"]')
+    .and(page.locator(':not([aria-hidden])'))
+    .first()
+    .getAttribute('data-route');
 }
 
 describe('the account session', () => {
@@ -61,37 +81,36 @@ describe('the account session', () => {
 
   it('lets no reply of a call sent before a sign-out bring the account back', async () => {
     const page = await openSignedIn();
-    await fault('POST api/users/:id', { kind: 'delay', ms: 2500 });
-    const updated = await sendProfileUpdate(page);
+    const saves = await holdProfileSaves(page);
+    await sendProfileUpdate(page);
+    await expect.poll(() => saves.held.length).toBe(1);
     await shownRoute(page, '/Settings').getByRole('button', { name: 'Retour' }).click();
     await signOutThroughMenu(page, { fromHome: false });
-    await updated;
-    await page.waitForTimeout(300);
+    // Answered only now, after the sign-out.
+    await saves.release();
     expect(await storedAccount(page)).toBeNull();
+    expect(await profileButtonFromHome(page)).toBe('/Login');
     await page.reload();
-    await shownRoute(page, '/Pages').getByRole('button', { name: 'Mon compte' }).waitFor();
-    await tapProfileButton(page);
-    await shownRoute(page, '/Login').waitFor();
+    expect(await profileButtonOpens(page)).toBe('/Login');
   });
 
   it('signs the other tabs out, and their later writes do not restore the account', async () => {
     const first = await openSignedIn();
     const second = await first.context().newPage();
     await second.goto(appUrl('/'));
-    await fault('POST api/users/:id', { kind: 'delay', ms: 2500 });
-    const updated = await sendProfileUpdate(second);
+    const saves = await holdProfileSaves(second);
+    await sendProfileUpdate(second);
+    await expect.poll(() => saves.held.length).toBe(1);
 
     await signOutThroughMenu(first);
     await shownRoute(second, '/Login').getByRole('button', { name: "S'identifier" }).waitFor();
     expect(await second.locator('[data-route]').count()).toBe(1);
-    await updated;
-    await second.waitForTimeout(300);
+    await saves.release();
     expect(await storedAccount(second)).toBeNull();
+    expect(await profileButtonFromHome(second)).toBe('/Login');
 
     await second.reload();
-    await shownRoute(second, '/Pages').getByRole('button', { name: 'Mon compte' }).waitFor();
-    await tapProfileButton(second);
-    await shownRoute(second, '/Login').waitFor();
+    expect(await profileButtonOpens(second)).toBe('/Login');
     expect(await storedAccount(first)).toBeNull();
   });
 

@@ -2,11 +2,12 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { cart, openCart, order, pickSavedAddress, seedCart } from './support/cart_page.ts';
 import { patchFakeState } from './support/fake.ts';
-import { doubleTap } from './support/taps.ts';
+import { holdRequests } from './support/late_replies.ts';
+import { doubleTap, tapsTaken } from './support/taps.ts';
 import { openSignedIn, openTabContainer, shownRoute, tapProfileButton } from './support/sign_in.ts';
 
-/** Long enough for a second route a second tap would push or pop to be there. */
-const settle = (page: Page) => page.waitForTimeout(700);
+/** Once the navigator takes taps again, every route a tap pushed or popped has come in or gone out. */
+const settle = tapsTaken;
 
 const routeCount = (page: Page, name: string) => page.locator(`[data-route="${name}"]`).count();
 
@@ -50,14 +51,15 @@ describe('a quick second tap does nothing more than the first', () => {
 
   it("on the search box while the search's code comes slowly: one search opens", async () => {
     const page = await openTabContainer();
-    await page.route('**/assets/SearchWidget-*.js', async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 500));
-      await route.continue();
-    });
+    const searchCode = await holdRequests(page, (url) =>
+      /\/assets\/SearchWidget-[^/]*\.js$/.test(url.pathname),
+    );
     await doubleTap(
       page,
       shownRoute(page, '/Pages').getByRole('button', { name: 'Rechercher sur VesK' }),
     );
+    await expect.poll(() => searchCode.held.length).toBe(1);
+    await searchCode.release();
     await page
       .getByRole('textbox', { name: 'Rechercher des restaurants ou des aliments' })
       .waitFor();

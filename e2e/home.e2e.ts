@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { openApp } from './support/app.ts';
 import { fault, patchFakeState } from './support/fake.ts';
 import { boxOf, pixelsOf } from './support/pixels.ts';
+import { holdRequests } from './support/late_replies.ts';
 import { shownRoute } from './support/sign_in.ts';
 import { PHONE } from './support/text_lines.ts';
 import { tapsTaken } from './support/taps.ts';
@@ -148,15 +149,15 @@ describe('the home', () => {
     await page.getByRole('button', { name: 'Burger Factory' }).waitFor();
     await page.getByRole('region', { name: 'Resultat des aliments' }).waitFor();
 
-    await fault('GET api/v2/restaurants', { kind: 'delay', ms: 1500 });
-    await fault('GET api/foods', { kind: 'delay', ms: 1500 });
+    const tacoReplies = await holdRequests(
+      page,
+      (url) => /\/api\/(v2\/restaurants|foods)$/.test(url.pathname) && url.search.includes('taco'),
+    );
     await field.fill('taco');
-    await page.waitForTimeout(200);
-    await fault('GET api/v2/restaurants', null);
-    await fault('GET api/foods', null);
+    await expect.poll(() => tacoReplies.held.length).toBe(2);
     await field.fill('sush');
     await page.getByRole('button', { name: 'Tokyo Roll' }).waitFor();
-    await page.waitForTimeout(2000);
+    await tacoReplies.release();
     expect(await page.getByRole('button', { name: /Tacos/ }).count()).toBe(0);
   });
 

@@ -44,7 +44,14 @@ describe('push messages', () => {
     await page.reload();
     await homeShown(page).waitFor();
     await sendPush(page, 'opened', ordersMessage('m1'));
-    await page.waitForTimeout(500);
+    // Handled in more steps, a later message's page opens once the first has been handled.
+    await sendPush(page, 'opened', {
+      messageId: 'm3',
+      data: { deep_link: 'https://vesk.tn/redirect/restaurant/1' },
+    });
+    await shownRoute(page, '/RestaurantDetails').getByRole('button', { name: 'Retour' }).click();
+    await shownRoute(page, '/Pages').waitFor();
+    expect(await ordersTabShown(page).count()).toBe(0);
     expect(await homeShown(page).count()).toBe(1);
 
     await sendPush(page, 'opened', ordersMessage('m2'));

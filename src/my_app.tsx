@@ -8,6 +8,7 @@ import { RouteGenerator } from './route_generator';
 import { Themed } from './themed';
 import { ChangeNotifierProvider, useProviderReader } from './toolkit/change_notifier_provider';
 import { useController } from './toolkit/controller';
+import { useFirstLoad } from './toolkit/first_load';
 import { Navigator, type Route } from './toolkit/navigator';
 import { OverlayHost } from './toolkit/overlay';
 import { LoadFailureProvider } from './toolkit/retryable_lazy';
@@ -41,6 +42,7 @@ function CartCountOfTheSession() {
 /** The root: the cart badge holder above every screen, the navigator, and the notice layer. */
 export function MyApp({ steps }: { steps?: StartupSteps }) {
   const state = useController(() => new _MyAppState(steps));
+  useFirstLoad(state, (s) => s.initState());
   useEffect(() => MyCustomScrollBehavior.install(document.body), []);
   return (
     <>

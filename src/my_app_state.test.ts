@@ -1,6 +1,6 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { User } from './models/user';
-import { currentUser } from './repositories/current_user';
+import { describe, expect, it, vi } from 'vitest';
+import type { User } from './models/user';
+import { signInAsAmira } from './test/accounts';
 import { captureDebugLog } from './toolkit/debug_log';
 import { _MyAppState, type StartupSteps } from './my_app_state';
 
@@ -28,10 +28,6 @@ function recordingSteps(overrides: Partial<StartupSteps> = {}) {
   return { calls, steps };
 }
 
-afterEach(() => {
-  currentUser.value = User.empty();
-});
-
 describe('the start-up chain', () => {
   it('runs each step in order and applies the notice', async () => {
     const { calls, steps } = recordingSteps();
@@ -57,7 +53,7 @@ describe('the start-up chain', () => {
     const { calls, steps } = recordingSteps({
       getCurrentUser: async () => {
         calls.push('getCurrentUser');
-        currentUser.value = new User({ id: '7', apiToken: 'tok' });
+        signInAsAmira();
       },
     });
     await new _MyAppState(steps)._initializeApp();
@@ -65,7 +61,7 @@ describe('the start-up chain', () => {
       'getCurrentUser',
       'fetchNotice',
       'initializeNotifications',
-      'identifyUser 7',
+      'identifyUser 1',
       'startAppLinks',
       'initializeCleverTap',
     ]);

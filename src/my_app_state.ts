@@ -54,7 +54,8 @@ export class _MyAppState extends ControllerMVC {
 
   private stopFollowingSignOuts: (() => void) | undefined;
 
-  override initState(): void {
+  /** The root's start: MyApp runs it once, when first shown. */
+  initState(): void {
     this.stopFollowingSignOuts = followSignOutElsewhere(navigatorKey);
     void this._initializeApp();
   }

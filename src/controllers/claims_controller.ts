@@ -54,13 +54,17 @@ export class ClaimsController extends ControllerMVC {
   description = '';
   selectedClaim = '';
   selectedTag = '';
-  currentOrder: Order | undefined;
   photos: ClaimPhoto[] = [];
   foodList: FoodsClaim[] = [];
   loading = true;
   /** The reasons failed to load: the screen shows the failure and a retry. */
   claimsFailed = false;
   private finished = 0;
+
+  /** `currentOrder`: the delivered order the claim is about. */
+  constructor(public currentOrder: Order | undefined = undefined) {
+    super();
+  }
 
   /** The uploaded photos' identifiers, in the order their uploads ended. */
   get imageList(): string[] {

@@ -14,10 +14,6 @@ export class CouponController extends ControllerMVC {
   /** The load failed before any coupon came: the page shows the failure and a retry. */
   failed = false;
 
-  override initState(): void {
-    void this.listenForCoupons();
-  }
-
   async listenForCoupons(): Promise<void> {
     this.setState(() => {
       this.loading = true;

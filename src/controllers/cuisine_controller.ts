@@ -9,15 +9,6 @@ import { debugLog } from '@/toolkit/debug_log';
 export class CuisineController extends ControllerMVC {
   restaurants: Restaurant[] = [];
 
-  /** `cuisineId`: the cuisine loaded when the screen starts. */
-  constructor(private readonly cuisineId = '') {
-    super();
-  }
-
-  override initState(): void {
-    this.listenForRestaurantByCuisineId(this.cuisineId);
-  }
-
   listenForRestaurantByCuisineId(cuisineId: string): void {
     if (settings.deliveryAddress.value.isUnknown()) {
       settings.deliveryAddress.value = Address.fromJSON({});

@@ -2,10 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeBackend } from '../../fake-backend/msw';
 import { fakeAddresses } from '../../fake-backend/routes/addresses';
 import { Address } from '@/models/address';
-import { User } from '@/models/user';
 import { FakePreferences, preferences } from '@/platform/preferences';
 import * as settings from '@/repositories/settings_repository';
-import { currentUser } from '@/repositories/current_user';
+import { signInAsAmira } from '@/test/accounts';
 import { ScaffoldKey, type ScaffoldContext } from '@/toolkit/scaffold';
 import type { SnackBar } from '@/toolkit/snack_bar';
 import {
@@ -18,13 +17,12 @@ let store: FakePreferences;
 const restores: Array<() => void> = [];
 
 beforeEach(async () => {
-  currentUser.value = new User({ id: '1', apiToken: 'fake-token-amira' });
+  signInAsAmira();
   store = new FakePreferences();
   restores.push(preferences.set(store));
   await settings.setEmptyAddress(settings.placeholderAddress());
 });
 afterEach(() => {
-  currentUser.value = User.empty();
   while (restores.length) restores.pop()?.();
 });
 
@@ -44,6 +42,7 @@ async function startController(
   const controller = new DeliveryAddressesController(options);
   const snackBars = showFrame(controller.scaffoldKey);
   controller.attachScreen();
+  void controller.listenForAddresses();
   await vi.waitFor(() => expect(controller.addresses.length).toBeGreaterThan(0));
   return { controller, snackBars, messages: () => snackBars.map((s) => s.message) };
 }
@@ -201,6 +200,7 @@ describe('a controller without a frame of its own (the sheet)', () => {
     const openerSnackBars = showFrame(opener);
     const controller = new DeliveryAddressesController({ failureScaffoldKey: opener });
     controller.attachScreen();
+    void controller.listenForAddresses();
     await vi.waitFor(() => expect(controller.addresses).toHaveLength(3));
     await controller.addAddress(entered());
     expect(openerSnackBars.map((s) => s.message)).toEqual([addressMessages.connection]);

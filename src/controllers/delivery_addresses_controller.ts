@@ -55,10 +55,6 @@ export class DeliveryAddressesController extends ControllerMVC {
     super();
   }
 
-  override initState(): void {
-    void this.listenForAddresses();
-  }
-
   /**
    * Loads the account's addresses; a new load replaces one still running. Into
    * an empty list they are appended as they arrive; a reload keeps the rows on

@@ -12,10 +12,6 @@ export class FavoriteController extends ControllerMVC {
   /** The load failed before any favourite came: the list shows the failure and a retry. */
   failed = false;
 
-  override initState(): void {
-    void this.listenForFavorites();
-  }
-
   /** A failure keeps the rows received so far and says so once. */
   async listenForFavorites(): Promise<void> {
     this.setState(() => {

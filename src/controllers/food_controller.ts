@@ -63,12 +63,6 @@ export class FoodController extends CartController implements FoodTotals {
     Object.assign(this, foodTotals(food, this.quantity));
   }
 
-  override initState(): void {
-    void this.listenForFood(this.food.id);
-    void this.listenForCart();
-    void this.listenForFavorite(this.food.id);
-  }
-
   async listenForFood(foodId: string): Promise<void> {
     this.setState(() => (this.foodLoading = true));
     listenTo(getFood(foodId), {

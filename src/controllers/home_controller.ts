@@ -46,7 +46,8 @@ export class HomeController extends ControllerMVC {
   onlyOnVeskLoading = false;
   popularRestaurantLoading = false;
   newRestaurantLoading = false;
-  loading = false;
+  /** True from the start: the first frame shows the loader, not an empty home. */
+  loading = true;
   appClosed = false;
   allRestaurantsOffset = 0;
   allRestaurantsTotal = 0;
@@ -62,13 +63,13 @@ export class HomeController extends ControllerMVC {
   private readonly loads = new LatestReply();
   private isCurrentLoad: () => boolean = () => true;
 
-  override initState(): void {
+  /** The home-open event; a failure only reaches the debug log. */
+  logHomeOpen(): void {
     try {
       AnalyticsLocator.home.logHomeOpen();
     } catch (error) {
       debugLog('HomeWidget: home-open event failed: ', error);
     }
-    this._initializeApp();
   }
 
   /** Starts the cart count and the home load side by side. */

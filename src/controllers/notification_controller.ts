@@ -16,10 +16,6 @@ export class NotificationController extends ControllerMVC {
   loading = true;
   private subscription: StreamSubscription | undefined;
 
-  override initState(): void {
-    void this.listenForNotifications();
-  }
-
   override dispose(): void {
     this.subscription?.cancel();
     super.dispose();

@@ -1,15 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { fakeBackend } from '../../fake-backend/msw';
-import { User } from '@/models/user';
-import { currentUser } from '@/repositories/current_user';
+import { signInAsAmira } from '@/test/accounts';
 import { watchRequests } from '@/test/request_log';
 import { OrderController } from './order_controller';
 
 beforeEach(() => {
-  currentUser.value = new User({ id: '1', apiToken: 'fake-token-amira' });
-});
-afterEach(() => {
-  currentUser.value = User.empty();
+  signInAsAmira();
 });
 
 const offsetsOf = (requests: Request[]) =>

@@ -50,11 +50,6 @@ export class OrderController extends CartController {
   /** Counts the page requests, so a page overtaken by a refresh is dropped. */
   private pageRun = 0;
 
-  override initState(): void {
-    void this.listenForCartsCount();
-    void this.listenForOrders();
-  }
-
   async listenForOrders({ message }: { message?: string } = {}): Promise<void> {
     const run = ++this.pageRun;
     const offset = this.ordersOffset;

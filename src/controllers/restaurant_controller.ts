@@ -37,23 +37,6 @@ export function menuSections(
   return categories.map((category) => ({ category, foods: byName.get(category.name) ?? [] }));
 }
 
-/** The page-view events of the restaurant; failures only reach the debug log. */
-function logOpening(restaurant: Restaurant): void {
-  const parameters = { name: restaurant.name, id: restaurant.id };
-  firebaseAnalytics
-    .get()
-    .logEvent('restaurant_Home_Page', parameters)
-    .then(
-      () => debugLog('restaurant_Home_Page'),
-      (error: unknown) => debugLog('Analytics Error: ', error),
-    );
-  facebookAppEvents
-    .get()
-    .logEvent('restaurant_Home_Page', parameters)
-    .catch((error: unknown) => debugLog('Facebook App Events Error: ', error));
-  void FacebookAppEventsHelper.logViewContent(restaurant.id, restaurant.name);
-}
-
 /** Collects a whole stream; resolves with its items, rejects with its error. */
 function collected<T>(stream: AsyncIterable<T>): Promise<T[]> {
   return new Promise((resolve, reject) => {
@@ -95,10 +78,22 @@ export class RestaurantController extends ControllerMVC {
     this.restaurant = restaurant;
   }
 
-  override initState(): void {
-    void this.listenForCategories(this.restaurant.id);
-    void this.listenForFoods(this.restaurant.id);
-    logOpening(this.restaurant);
+  /** The page-view events of the restaurant; failures only reach the debug log. */
+  logOpening(): void {
+    const { name, id } = this.restaurant;
+    const parameters = { name, id };
+    firebaseAnalytics
+      .get()
+      .logEvent('restaurant_Home_Page', parameters)
+      .then(
+        () => debugLog('restaurant_Home_Page'),
+        (error: unknown) => debugLog('Analytics Error: ', error),
+      );
+    facebookAppEvents
+      .get()
+      .logEvent('restaurant_Home_Page', parameters)
+      .catch((error: unknown) => debugLog('Facebook App Events Error: ', error));
+    void FacebookAppEventsHelper.logViewContent(id, name);
   }
 
   async listenForCategories(restaurantId: string): Promise<void> {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { User } from '@/models/user';
 import { accountChannel, FakeAccountChannel } from '@/platform/account_channel';
 import { accountSession, currentUser } from '@/repositories/current_user';
+import { signInAsAmira } from '@/test/accounts';
 import type { NavigatorKey, NavigatorState } from '@/toolkit/navigator';
 import { followSignOutElsewhere } from './sign_out_elsewhere';
 
@@ -15,12 +15,12 @@ function navigatorRecording() {
 
 describe('followSignOutElsewhere', () => {
   it.each([
-    ['a signed-in tab signs out and lands on the sign-in screen', 'tok', ['/Login']],
-    ['a guest tab stays where it is', '', []],
-  ])('%s', (_case, apiToken, routes) => {
+    ['a signed-in tab signs out and lands on the sign-in screen', true, ['/Login']],
+    ['a guest tab stays where it is', false, []],
+  ])('%s', (_case, signedIn, routes) => {
     const channel = new FakeAccountChannel();
     accountChannel.set(channel);
-    currentUser.value = new User({ id: '1', apiToken });
+    if (signedIn) signInAsAmira();
     const { key, opened } = navigatorRecording();
     const session = accountSession();
     const stop = followSignOutElsewhere(key);

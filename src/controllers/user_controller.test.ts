@@ -51,6 +51,7 @@ describe('UserController', () => {
       loader: Helper.overlayLoader(),
       firebaseMessaging: new FakePushMessaging('push-secret'),
     });
+    void controller.takePushToken();
     await vi.waitFor(() => expect(controller.user.deviceToken).toBe('push-secret'));
     log.stop();
     expect(sdk.calls).toContainEqual({ method: 'setPushToken', token: 'push-secret' });
@@ -73,6 +74,7 @@ describe('UserController', () => {
         loader: Helper.overlayLoader(),
         firebaseMessaging: source,
       });
+      void controller.takePushToken();
       await vi.waitFor(() => expect(controller.user.deviceToken).toBe(token));
       await Promise.resolve();
       log.stop();

@@ -40,11 +40,10 @@ export class UserController extends ControllerMVC {
     this.loader = options.loader;
     this.loginFormKey = options.loginFormKey ?? unattachedFormKey();
     this.firebaseMessaging = options.firebaseMessaging ?? pushMessaging.get();
-    void this.takePushToken();
   }
 
   /** The push token goes into the edited account and to CleverTap; it is never logged. */
-  private async takePushToken(): Promise<void> {
+  async takePushToken(): Promise<void> {
     try {
       const token = await this.firebaseMessaging.getToken();
       this.user.deviceToken = token;

@@ -2,6 +2,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import type { Address } from '../models/address';
 import { MapView } from '../platform/map_view';
 import { useController } from '../toolkit/controller';
+import { useFirstLoad } from '../toolkit/first_load';
 import { useNavigator } from '../toolkit/navigator';
 import { Scaffold } from '../toolkit/scaffold';
 import { MapController } from './map_controller';
@@ -18,6 +19,7 @@ const gestures = { rotate: true, scroll: true, zoom: true, tilt: true };
 export function MapPicker() {
   const navigator = useNavigator();
   const con = useController(() => new MapController());
+  useFirstLoad(con, (c) => void c.getCurrentLocation());
   const confirm = () => {
     const address: Address | undefined = con.confirmedAddress();
     if (address) navigator.pop(address);

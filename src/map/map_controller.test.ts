@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { http, HttpResponse, type JsonBodyType } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { fakeServer } from '../../fake-backend/msw';
 import { FakeDeviceLocation, deviceLocation } from '@/platform/geolocation';
 import type { CameraPosition, MapViewController } from '@/platform/map_view';
+import { holdReplies } from '@/test/held_replies';
 import { clearOverlays } from '@/toolkit/overlay';
 import { MapController, noResultText, placeZoom } from './map_controller';
 
@@ -39,23 +40,8 @@ function sentRequests(): URL[] {
   return sent;
 }
 
-/** Holds every reply of one service until the test releases it with a body. */
-function heldReplies(service: string) {
-  const held: Array<{ url: URL; reply: (body: JsonBodyType, status?: number) => void }> = [];
-  fakeServer.use(
-    http.get(
-      `*/google/maps/api/${service}`,
-      ({ request }) =>
-        new Promise<Response>((resolve) =>
-          held.push({
-            url: new URL(request.url),
-            reply: (body, status = 200) => resolve(HttpResponse.json(body, { status })),
-          }),
-        ),
-    ),
-  );
-  return held;
-}
+/** Holds every reply of one Google web service until the test releases it. */
+const heldReplies = (service: string) => holdReplies(`GET google/maps/api/${service}`);
 
 const geocodeReply = (compound: string) => ({
   status: 'OK',
@@ -78,6 +64,7 @@ function showMap(): MapViewController & { animateCamera: ReturnType<typeof vi.fn
 describe('opening', () => {
   it('centres on the fix and shows the address found for it', async () => {
     controller.attachScreen();
+    void controller.getCurrentLocation();
     await vi.waitFor(() => expect(location.serviceRequests).toBe(1));
     location.resolveFix(marsa);
     await vi.waitFor(() => expect(controller.isLoadingLocation).toBe(false));
@@ -93,6 +80,7 @@ describe('opening', () => {
   it('shows the map at the default point, with no address, when there is no fix', async () => {
     const sent = sentRequests();
     controller.attachScreen();
+    void controller.getCurrentLocation();
     await vi.waitFor(() => expect(location.serviceRequests).toBe(1));
     location.failFix();
     await vi.waitFor(() => expect(controller.isLoadingLocation).toBe(false));
@@ -115,12 +103,11 @@ describe('the address under the pin', () => {
     controller.setPlace();
     await vi.waitFor(() => expect(held).toHaveLength(2));
 
-    held[1]?.reply(geocodeReply('V8F9+3C Carthage, Tunisie'));
+    held[1]?.release(HttpResponse.json(geocodeReply('V8F9+3C Carthage, Tunisie')));
     await vi.waitFor(() =>
       expect(controller.selectedAddressText).toBe('V8F9+3C Carthage, Tunisie'),
     );
-    held[0]?.reply(geocodeReply('V8GF+2Q La Marsa, Tunisie'));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await held[0]?.release(HttpResponse.json(geocodeReply('V8GF+2Q La Marsa, Tunisie')));
 
     expect(controller.selectedAddressText).toBe('V8F9+3C Carthage, Tunisie');
     expect(controller.confirmedAddress()).toMatchObject({
@@ -134,7 +121,7 @@ describe('the address under the pin', () => {
     controller.onCameraMove(camera(marsa));
     controller.setPlace();
     await vi.waitFor(() => expect(held).toHaveLength(1));
-    held[0]?.reply(geocodeReply('V8GF+2Q La Marsa, Tunisie'));
+    held[0]?.release(HttpResponse.json(geocodeReply('V8GF+2Q La Marsa, Tunisie')));
     await vi.waitFor(() => expect(controller.canConfirm).toBe(true));
 
     controller.onCameraMove(camera(carthage));
@@ -143,7 +130,7 @@ describe('the address under the pin', () => {
 
     controller.setPlace();
     await vi.waitFor(() => expect(held).toHaveLength(2));
-    held[1]?.reply(geocodeReply('V8F9+3C Carthage, Tunisie'));
+    held[1]?.release(HttpResponse.json(geocodeReply('V8F9+3C Carthage, Tunisie')));
     await vi.waitFor(() => expect(controller.canConfirm).toBe(true));
     const address = controller.confirmedAddress();
     expect(address?.toMap()).toEqual({
@@ -245,9 +232,9 @@ describe('searching', () => {
         { place_id: description, description, matched_substrings: [{ offset: 0, length: 2 }] },
       ],
     });
-    held[1]?.reply(prediction('La Marsa, Tunisie'));
+    held[1]?.release(HttpResponse.json(prediction('La Marsa, Tunisie')));
     await second;
-    held[0]?.reply(prediction('Carthage, Tunisie'));
+    held[0]?.release(HttpResponse.json(prediction('Carthage, Tunisie')));
     await first;
     expect(controller.suggestions.map((row) => row.autoCompleteItem.text)).toEqual([
       'La Marsa, Tunisie',
@@ -256,7 +243,7 @@ describe('searching', () => {
     const third = controller.autoCompleteSearch('go');
     await vi.waitFor(() => expect(held).toHaveLength(3));
     controller.clearSearch();
-    held[2]?.reply(prediction('La Goulette, Tunisie'));
+    held[2]?.release(HttpResponse.json(prediction('La Goulette, Tunisie')));
     await third;
     expect(controller.suggestions.map((row) => row.autoCompleteItem.text)).toEqual([
       'La Marsa, Tunisie',

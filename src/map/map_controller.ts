@@ -79,10 +79,6 @@ export class MapController extends ControllerMVC {
     this.placesApiKey = this.settings.key;
   }
 
-  override initState(): void {
-    void this.getCurrentLocation();
-  }
-
   /** True when the shown result belongs to the point under the pin. */
   get canConfirm(): boolean {
     return (

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { fakeBackend, fakeServer } from '../../fake-backend/msw';
@@ -8,25 +8,11 @@ import { defaultSettings } from '../../fake-backend/routes/settings';
 import { Address } from '@/models/address';
 import * as settings from '@/repositories/settings_repository';
 import { setUpCartScreens } from '@/test/cart_screens_fixture';
-import { watchRequests } from '@/test/request_log';
+import { holdReplies } from '@/test/held_replies';
+import { requestsLogged, watchRequests } from '@/test/request_log';
 import { routeNames } from '@/test/render_routes';
 
 const app = setUpCartScreens();
-
-/** The first line update answers `ms` later than the ones after it. */
-function delayFirstPut(ms: number) {
-  let first = true;
-  fakeServer.use(
-    http.put('*/api/v2/carts/:id', async ({ request }) => {
-      if (first) {
-        first = false;
-        await new Promise((resolve) => setTimeout(resolve, ms));
-      }
-      const reply = await fakeBackend.handle(request);
-      return reply instanceof Response ? reply : HttpResponse.error();
-    }),
-  );
-}
 
 const shownPage = (name: string) =>
   document.querySelector(`[data-route="${name}"]:not([aria-hidden])`) as HTMLElement;
@@ -113,9 +99,11 @@ describe('the cart page', () => {
 
   it('leaves a chosen address alone when its row is tapped', async () => {
     seedCart([{ food_id: 904, quantity: 1 }]);
-    await openCart();
+    const { navigatorKey } = await app.open('/Cart');
+    await screen.findByText('Adresse de livraison:', {}, { timeout: 5000 });
     fireEvent.click(screen.getByTestId('cart-address'));
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    // A sheet goes on the stack at once; its drawing code comes later.
+    expect(navigatorKey.current?.routes.map((route) => route.kind)).toEqual(['page']);
     expect(screen.queryByText('Ajouter une nouvelle adresse')).toBeNull();
   });
 
@@ -197,11 +185,11 @@ describe('the coupon field', () => {
   it('applies only the reply to the latest code, whatever order the replies come in', async () => {
     seedCart([{ food_id: 901, quantity: 1 }]);
     await openCart();
-    delayFirstPut(150);
+    const firstReply = holdReplies('PUT api/v2/carts/:id', { count: 1 });
     fireEvent.change(field(), { target: { value: 'BIENVENUE5' } });
     fireEvent.change(field(), { target: { value: 'BIENVENUE' } });
     await waitFor(() => expect(state()).toBe('Coupon non valide'));
-    await new Promise((resolve) => setTimeout(resolve, 250));
+    await act(() => firstReply[0]!.release());
     expect(state()).toBe('Coupon non valide');
     expect(total('Remise coupon')).toBe('-');
   });
@@ -323,14 +311,15 @@ describe('payment methods and "Commander"', () => {
     seedCart([{ food_id: 901, quantity: 1 }]);
     await openCart();
     choosePayment('Espèces');
-    fakeBackend.setFault('GET api/v2/carts', { kind: 'delay', ms: 200 });
+    const checks = holdReplies('GET api/v2/carts');
     await confirmOrder();
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     order();
-    const again = await screen.findByRole('dialog', {}, { timeout: 300 }).catch(() => null);
+    const again = screen.queryByRole('dialog');
     if (again) fireEvent.click(within(again).getByRole('button', { name: 'Oui' }));
+    await requestsLogged();
+    for (const check of checks) await act(() => check.release());
     expect(await screen.findByText(/^\/Espèce/)).toBeInTheDocument();
-    await new Promise((resolve) => setTimeout(resolve, 500));
     expect(routeNames()).toEqual(['/Cart', '/Espèce']);
   });
 

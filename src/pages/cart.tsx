@@ -8,6 +8,7 @@ import { AnalyticsLocator } from '@/core/helpers/firebase_analytics/analytics_lo
 import { useSettingsGlobals } from '@/repositories/use_settings_globals';
 import * as settingsRepo from '@/repositories/settings_repository';
 import { useController } from '@/toolkit/controller';
+import { useFirstLoad } from '@/toolkit/first_load';
 import { useBackPressGuard, useNavigator } from '@/toolkit/navigator';
 import { Scaffold } from '@/toolkit/scaffold';
 import { BlockButtonWidget } from '@/widgets/BlockButtonWidget';
@@ -35,13 +36,8 @@ const cartViews: CartViews = {
   confirmOrder: showCartConfirmationDialog,
 };
 
-/** The cart page's controller: it loads the cart as soon as the page is shown. */
+/** The cart page's controller: it opens the page's address sheet and order confirmation. */
 class CartPageController extends CartController {
-  override initState(): void {
-    AnalyticsLocator.cart.logCartScreenOpen();
-    void this.listenForCarts();
-  }
-
   protected override views(): CartViews {
     return cartViews;
   }
@@ -147,6 +143,10 @@ function CartBody({ con }: { con: CartController }) {
 export function CartWidget() {
   const navigator = useNavigator();
   const con = useController(() => new CartPageController());
+  useFirstLoad(con, (c) => {
+    AnalyticsLocator.cart.logCartScreenOpen();
+    void c.listenForCarts();
+  });
   // The page is left through its own back button only.
   useBackPressGuard(() => false);
   return (

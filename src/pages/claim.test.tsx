@@ -1,7 +1,6 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { http, HttpResponse } from 'msw';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { fakeBackend, fakeServer } from '../../fake-backend/msw';
+import { fakeBackend } from '../../fake-backend/msw';
 import { fakeClaims, fakeUploads } from '../../fake-backend/routes/claims';
 import { fakeOrder } from '../../fake-backend/routes/orders';
 import { Order } from '@/models/order';
@@ -9,7 +8,9 @@ import { RouteArgument } from '@/models/route_argument';
 import { FakeImagePicker, imagePicker, type PickedImage } from '@/platform/image_picker';
 import { getOrder } from '@/repositories/order_repository';
 import { collect } from '@/test/collect';
+import { holdReplies } from '@/test/held_replies';
 import { renderRoutes } from '@/test/render_routes';
+import { requestsLogged, watchRequests } from '@/test/request_log';
 import { uploadIdentifier } from '@/repositories/claims_repository';
 
 let picker: FakeImagePicker;
@@ -132,14 +133,8 @@ describe('ClaimWidget', () => {
   });
 
   it('waits for a running upload before sending', async () => {
-    let release = () => {};
-    fakeServer.use(
-      http.post('*/api/user/uploads/store', async ({ request }) => {
-        await new Promise<void>((resolve) => (release = resolve));
-        const reply = await fakeBackend.handle(request);
-        return reply instanceof Response ? reply : HttpResponse.error();
-      }),
-    );
+    const uploads = holdReplies('POST api/user/uploads/store');
+    const requests = watchRequests();
     const { result } = await openClaim();
     reason('Livraison en retard');
     await addPhoto(photo('slow.jpg'));
@@ -147,9 +142,12 @@ describe('ClaimWidget', () => {
       expect(screen.getByTestId('claim-photo')).toHaveAttribute('data-state', 'uploading'),
     );
     submit();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await requestsLogged();
+    expect(requests.map((request) => new URL(request.url).pathname)).not.toContain(
+      '/api/add-claim',
+    );
     expect(fakeClaims()).toHaveLength(0);
-    release();
+    await act(() => uploads[0]!.release());
     expect(await result).toBe('reload');
     expect(fakeClaims()[0]?.image).toHaveLength(1);
   });

@@ -10,6 +10,7 @@ import type { Claim } from '@/models/claims';
 import { Order } from '@/models/order';
 import { RouteArgument } from '@/models/route_argument';
 import { useController } from '@/toolkit/controller';
+import { useFirstLoad } from '@/toolkit/first_load';
 import { useCloseOwnRoute, useNavigator, type NavigatorState } from '@/toolkit/navigator';
 import { Scaffold } from '@/toolkit/scaffold';
 import { AppIcon } from '@/widgets/app_icons';
@@ -29,17 +30,6 @@ export const claimTexts = {
   removePhoto: 'Retirer la photo',
   uploadFailed: 'Échec de l’envoi',
 } as const;
-
-class ClaimPageController extends ClaimsController {
-  constructor(order: Order | undefined) {
-    super();
-    this.currentOrder = order;
-  }
-
-  override initState(): void {
-    this.getClaimList();
-  }
-}
 
 function Reasons({ con }: { con: ClaimsController }) {
   const list = con.claimsList;
@@ -284,8 +274,9 @@ export function ClaimWidget({ routeArgument }: { routeArgument?: unknown }) {
   const navigator = useNavigator();
   const payload = routeArgument instanceof RouteArgument ? routeArgument.payload : undefined;
   const con = useController(
-    () => new ClaimPageController(payload instanceof Order ? payload : undefined),
+    () => new ClaimsController(payload instanceof Order ? payload : undefined),
   );
+  useFirstLoad(con, (c) => c.getClaimList());
   return (
     <Scaffold
       scaffoldKey={con.scaffoldKey}

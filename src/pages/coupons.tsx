@@ -7,6 +7,7 @@ import { primary } from '@/app_theme';
 import { CouponController } from '@/controllers/coupon_controller';
 import type { Coupon } from '@/models/coupon';
 import { useController } from '@/toolkit/controller';
+import { useFirstLoad } from '@/toolkit/first_load';
 import { useNavigator } from '@/toolkit/navigator';
 import { Scaffold } from '@/toolkit/scaffold';
 import { ListLoadFailure } from '@/widgets/load_failure_view';
@@ -33,6 +34,7 @@ function CouponList({ coupons }: { coupons: readonly Coupon[] }) {
 export function CouponsPage() {
   const navigator = useNavigator();
   const con = useController(() => new CouponController());
+  useFirstLoad(con, (c) => void c.listenForCoupons());
   const [tab, setTab] = useState(0);
   const lists = [con.allcouponsList, con.usedcouponsList, con.notUsedcouponsList];
   return (

@@ -2,6 +2,7 @@ import IconButton from '@mui/material/IconButton';
 import { DeliveryAddressesController } from '../controllers/delivery_addresses_controller';
 import { Address } from '../models/address';
 import { useController } from '../toolkit/controller';
+import { useFirstLoad } from '../toolkit/first_load';
 import { useNavigator } from '../toolkit/navigator';
 import { Scaffold } from '../toolkit/scaffold';
 import { addAddressThroughMap } from '../widgets/add_address_flow';
@@ -26,6 +27,7 @@ export const addressesScreenTexts = {
 export function DeliveryAddressesWidget() {
   const navigator = useNavigator();
   const con = useController(() => new DeliveryAddressesController());
+  useFirstLoad(con, (c) => void c.listenForAddresses());
 
   // The dialog edits a copy: the listed record changes only with the back end's answer.
   const edit = (address: Address) =>

@@ -3,6 +3,7 @@ import { Order } from '@/models/order';
 import { RouteArgument } from '@/models/route_argument';
 import { MapView } from '@/platform/map_view';
 import { useController } from '@/toolkit/controller';
+import { useFirstLoad } from '@/toolkit/first_load';
 import { useNavigator } from '@/toolkit/navigator';
 import { Scaffold } from '@/toolkit/scaffold';
 import { ArrowAppBar } from '@/widgets/arrow_app_bar';
@@ -13,16 +14,6 @@ export const trackingTitle = 'Suivi commande';
 
 const gestures = { rotate: true, scroll: true, zoom: true, tilt: true } as const;
 
-class DriverTrackingPageController extends DriverTrackingController {
-  constructor(private readonly orderId: string | undefined) {
-    super();
-  }
-
-  override initState(): void {
-    if (this.orderId !== undefined) this.listenForOrder(this.orderId);
-  }
-}
-
 function orderIdOf(routeArgument: unknown): string | undefined {
   if (!(routeArgument instanceof RouteArgument)) return undefined;
   return routeArgument.payload instanceof Order ? routeArgument.payload.id : undefined;
@@ -31,7 +22,11 @@ function orderIdOf(routeArgument: unknown): string | undefined {
 /** "Suivi commande": the courier, the restaurant and the customer on the map, the courier followed. */
 export function DriverTrackingWidget({ routeArgument }: { routeArgument?: unknown }) {
   const navigator = useNavigator();
-  const con = useController(() => new DriverTrackingPageController(orderIdOf(routeArgument)));
+  const con = useController(() => new DriverTrackingController());
+  useFirstLoad(con, (c) => {
+    const orderId = orderIdOf(routeArgument);
+    if (orderId !== undefined) c.listenForOrder(orderId);
+  });
   const camera = con.cameraPosition;
   return (
     <Scaffold

@@ -2,6 +2,7 @@ import { colors, withOpacity } from '@/app_colors';
 import { FavoriteController } from '@/controllers/favorite_controller';
 import { assetUrl } from '@/platform/asset_image';
 import { useController } from '@/toolkit/controller';
+import { useFirstLoad } from '@/toolkit/first_load';
 import { listView } from '@/toolkit/list_state';
 import { useNavigator } from '@/toolkit/navigator';
 import type { ScaffoldKey } from '@/toolkit/scaffold';
@@ -19,6 +20,7 @@ const heart = `url("${assetUrl('assets/img/heart.svg')}") center / contain no-re
 export function FavoritesWidget(_props: { parentScaffoldKey?: ScaffoldKey }) {
   const navigator = useNavigator();
   const con = useController(() => new FavoriteController());
+  useFirstLoad(con, (c) => void c.listenForFavorites());
   return (
     <Scaffold
       scaffoldKey={con.scaffoldKey}

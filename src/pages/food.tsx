@@ -11,6 +11,7 @@ import { Food } from '@/models/food';
 import { RouteArgument } from '@/models/route_argument';
 import { isGuest } from '@/repositories/current_user';
 import { useController } from '@/toolkit/controller';
+import { useFirstLoad } from '@/toolkit/first_load';
 import { useNavigator } from '@/toolkit/navigator';
 import { Scaffold } from '@/toolkit/scaffold';
 import { BackButtonWidget } from '@/widgets/BackButtonWidget';
@@ -133,6 +134,11 @@ function FoodContent({ con }: { con: FoodController }) {
 export function FoodWidget({ routeArgument }: { routeArgument: unknown }) {
   const navigator = useNavigator();
   const con = useController(() => new FoodController(foodOf(routeArgument)));
+  useFirstLoad(con, (c) => {
+    void c.listenForFood(c.food.id);
+    void c.listenForCart();
+    void c.listenForFavorite(c.food.id);
+  });
   const [showTitle, setShowTitle] = useState(false);
   const [showFavoriteAnimation, setShowFavoriteAnimation] = useState(false);
   const animationTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import Button from '@mui/material/Button';
 import { UserController } from '../controllers/user_controller';
 import { AnalyticsLocator } from '../core/helpers/firebase_analytics/analytics_locator';
@@ -7,6 +7,7 @@ import { FormKey } from '../toolkit/form_key';
 import { TextFormField } from '../core/ui/form/text_form_field';
 import { Helper } from '../helpers/helper';
 import { useController } from '../toolkit/controller';
+import { useFirstLoad } from '../toolkit/first_load';
 import { useBackPressGuard, useNavigator } from '../toolkit/navigator';
 import { Scaffold } from '../toolkit/scaffold';
 import { AuthCard } from '../widgets/auth_card';
@@ -37,12 +38,10 @@ export function ForgetPasswordWidget() {
     return controller;
   });
 
-  const opened = useRef(false);
-  useEffect(() => {
-    if (opened.current) return;
-    opened.current = true;
+  useFirstLoad(_con, (c) => {
+    void c.takePushToken();
     AnalyticsLocator.auth.logPasswordReseScreenOpen();
-  }, []);
+  });
 
   // A new helper per build, as on the tab container: the second press must follow within one build.
   const helper = new Helper();

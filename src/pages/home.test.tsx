@@ -8,6 +8,8 @@ import * as settings from '@/repositories/settings_repository';
 import { installDeviceDoubles } from '@/test/device_doubles';
 import { renderRoutes } from '@/test/render_routes';
 import { captureRequests, type SentRequest } from '@/test/captured_requests';
+import { holdReplies } from '@/test/held_replies';
+import { requestsLogged } from '@/test/request_log';
 
 /** Screens load their code lazily; a busy machine may take its time. */
 const slow = { timeout: 10_000 };
@@ -149,29 +151,28 @@ describe('HomeWidget', { timeout: 20_000 }, () => {
   });
 
   it('keeps the loader until the sections have answered, also when the cuisines fail', async () => {
-    fakeBackend.setFault('GET api/cuisines', { kind: 'status', status: 500 });
-    fakeBackend.setFault(list, { kind: 'delay', ms: 400 });
-    const cuisinesAnswered = new Promise<void>((resolve) =>
-      fakeServer.events.on('response:mocked', ({ request }) => {
-        if (new URL(request.url).pathname.endsWith('/api/cuisines')) resolve();
-      }),
-    );
+    const cuisines = holdReplies('GET api/cuisines');
+    const lists = holdReplies(list);
     await openHome();
-    await cuisinesAnswered;
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await waitFor(() => expect(cuisines).toHaveLength(1));
+    await act(() => cuisines[0]!.release(new Response('', { status: 500 })));
     expect(screen.getByAltText('Chargement')).toBeInTheDocument();
+    lists.stop();
+    for (const reply of lists) await act(() => reply.release());
     await allSection();
     expect(screen.queryByAltText('Chargement')).toBeNull();
   });
 
   it('drops the answers of a load that a newer load replaced', async () => {
-    fakeBackend.setFault(list, { kind: 'delay', ms: 300 });
+    const firstLoad = holdReplies(list);
     await openHome();
     await screen.findByTestId('refresh-area', undefined, slow);
-    fakeBackend.setFault(list, undefined);
+    await requestsLogged();
+    firstLoad.stop();
     pullToRefresh();
     const all = await allSection();
-    await new Promise((resolve) => setTimeout(resolve, 500));
+    expect(firstLoad.length).toBeGreaterThan(0);
+    for (const reply of firstLoad) await act(() => reply.release());
     expect(within(all).getAllByTestId('restaurant-card')).toHaveLength(15);
   });
 });

@@ -7,6 +7,7 @@ import { Debouncer } from '@/helpers/search';
 import { assetUrl } from '@/platform/asset_image';
 import { afterNextPaint } from '@/toolkit/after_paint';
 import { useController } from '@/toolkit/controller';
+import { useFirstLoad } from '@/toolkit/first_load';
 import { listView } from '@/toolkit/list_state';
 import { debugLog } from '@/toolkit/debug_log';
 import { Scaffold } from '@/toolkit/scaffold';
@@ -108,6 +109,10 @@ function HomeBody({ con, reload }: { con: HomeController; reload: () => void }) 
 /** The home tab: restaurants near the delivery address, in sections. */
 export function HomeWidget({ parentScaffoldKey }: TabPageProps) {
   const con = useController(() => new HomeController(parentScaffoldKey));
+  useFirstLoad(con, (c) => {
+    c.logHomeOpen();
+    c._initializeApp();
+  });
   const [debouncer] = useState(() => new Debouncer());
   useEffect(() => () => debouncer.cancel(), [debouncer]);
   // Once the home shows its lists, the screens opened next from it load in the background,

@@ -1,5 +1,6 @@
 import { NotificationController } from '../controllers/notification_controller';
 import { useController } from '../toolkit/controller';
+import { useFirstLoad } from '../toolkit/first_load';
 import { useNavigator } from '../toolkit/navigator';
 import { Scaffold, type ScaffoldKey } from '../toolkit/scaffold';
 import { EmptyNotificationsWidget } from '../widgets/EmptyNotificationsWidget';
@@ -13,6 +14,7 @@ import { backFromTabPage } from '../widgets/tab_page_back';
 export function NotificationsWidget(_props: { parentScaffoldKey?: ScaffoldKey }) {
   const navigator = useNavigator();
   const con = useController(() => new NotificationController());
+  useFirstLoad(con, (c) => void c.listenForNotifications());
   return (
     <Scaffold
       scaffoldKey={con.scaffoldKey}

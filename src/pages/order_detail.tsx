@@ -4,26 +4,18 @@ import { TrackingController } from '@/controllers/tracking_controller';
 import { RouteArgument } from '@/models/route_argument';
 import { assetUrl } from '@/platform/asset_image';
 import { useController } from '@/toolkit/controller';
+import { useFirstLoad } from '@/toolkit/first_load';
 import { useNavigator } from '@/toolkit/navigator';
 import { Scaffold } from '@/toolkit/scaffold';
 import { ArrowAppBar } from '@/widgets/arrow_app_bar';
 import { CircularLoadingWidget } from '@/widgets/CircularLoadingWidget';
 
-class OrderDetailController extends TrackingController {
-  constructor(private readonly orderId: string) {
-    super();
-  }
-
-  override initState(): void {
-    this.listenForOrder(this.orderId);
-  }
-}
-
 /** The order-status screen ("/Tracking"): the order's steps, the current one marked. */
 export function OrderDetailWidget({ routeArgument }: { routeArgument?: unknown }) {
   const navigator = useNavigator();
   const id = routeArgument instanceof RouteArgument ? (routeArgument.id ?? '') : '';
-  const con = useController(() => new OrderDetailController(id));
+  const con = useController(() => new TrackingController());
+  useFirstLoad(con, (c) => c.listenForOrder(id));
   const [tab, setTab] = useState(0);
   const loading = con.orderStatus.length === 0;
   const current = con.order?.orderStatus.id;

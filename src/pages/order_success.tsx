@@ -7,6 +7,7 @@ import { Helper } from '@/helpers/helper';
 import { RouteArgument } from '@/models/route_argument';
 import { assetUrl } from '@/platform/asset_image';
 import { useController } from '@/toolkit/controller';
+import { useFirstLoad } from '@/toolkit/first_load';
 import { useBackPressGuard, useNavigator } from '@/toolkit/navigator';
 import { Scaffold } from '@/toolkit/scaffold';
 import { backToHome } from '@/widgets/tab_page_back';
@@ -24,16 +25,6 @@ export const orderSuccessTexts = {
 function labelOf(routeArgument: unknown): string {
   if (!(routeArgument instanceof RouteArgument)) return '';
   return typeof routeArgument.payload === 'string' ? routeArgument.payload : '';
-}
-
-class OrderScreenController extends CheckoutController {
-  constructor(private readonly label: string) {
-    super();
-  }
-
-  override initState(): void {
-    this.start(this.label);
-  }
 }
 
 function PanelButton({ label, onPressed }: { label: string; onPressed: () => void }) {
@@ -61,8 +52,8 @@ const messageSx = { textAlign: 'center', px: '20px', whiteSpace: 'pre-line' } as
  * the wait, the refusal with its reason, or the success.
  */
 export function OrderSuccessWidget({ routeArgument }: { routeArgument?: unknown }) {
-  const [label] = useState(() => labelOf(routeArgument));
-  const con = useController(() => new OrderScreenController(label));
+  const con = useController(() => new CheckoutController());
+  useFirstLoad(con, (c) => c.start(labelOf(routeArgument)));
   const navigator = useNavigator();
   const [helper] = useState(() => new Helper());
   useBackPressGuard(() => helper.onWillPop());

@@ -1,11 +1,12 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, onTestFinished } from 'vitest';
 import { fakeBackend, fakeServer } from '../../fake-backend/msw';
 import { fakeCartLines } from '../../fake-backend/routes/carts';
 import { fakeOrder, fakeOrders } from '../../fake-backend/routes/orders';
 import { FakeToast, toast } from '@/platform/toast';
 import { renderRoutes } from '@/test/render_routes';
-import { watchRequests } from '@/test/request_log';
+import { holdReplies } from '@/test/held_replies';
+import { requestsLogged, watchRequests } from '@/test/request_log';
 
 const openOrders = () => renderRoutes('/Orders', { appRoutes: ['/Orders'], signedIn: true });
 const card = (id: number) => within(screen.getByTestId(`order-${id}`));
@@ -47,23 +48,16 @@ describe('OrdersWidget', () => {
 
   it('asks for a failed next page again only when the customer scrolls, not in a loop', async () => {
     const requests = watchRequests();
-    // Once the first page has gone out, later pages fail; a fourth ask hangs, ending any loop.
-    let asked = 0;
-    fakeServer.events.on('response:mocked', ({ request }) => {
-      if (!new URL(request.url).pathname.endsWith('/api/v2/orders')) return;
-      asked += 1;
-      fakeBackend.setFault(
-        'GET api/v2/orders',
-        asked < 3 ? { kind: 'status', status: 500 } : { kind: 'hang' },
-      );
-    });
+    const laterPages = holdReplies('GET api/v2/orders', { after: 1 });
     await openOrders();
     await screen.findByTestId('order-7', {}, { timeout: 5000 });
-    await new Promise((resolve) => setTimeout(resolve, 500));
+    await waitFor(() => expect(laterPages).toHaveLength(1));
+    await act(() => laterPages[0]!.release(new Response('', { status: 500 })));
+    await requestsLogged();
     const pages = requests.filter((request) =>
       new URL(request.url).pathname.endsWith('/api/v2/orders'),
     );
-    expect(pages.length).toBeLessThanOrEqual(2);
+    expect(pages).toHaveLength(2);
     expect(screen.getAllByTestId(/^order-/)).toHaveLength(5);
   });
 

@@ -5,6 +5,7 @@ import { primary } from '@/app_theme';
 import { OrderController } from '@/controllers/order_controller';
 import { listView } from '@/toolkit/list_state';
 import { useController } from '@/toolkit/controller';
+import { useFirstLoad } from '@/toolkit/first_load';
 import { useNavigator } from '@/toolkit/navigator';
 import type { ScaffoldKey } from '@/toolkit/scaffold';
 import { Scaffold } from '@/toolkit/scaffold';
@@ -66,6 +67,10 @@ function OrdersList({ con }: { con: OrderController }) {
 export function OrdersWidget(_props: { parentScaffoldKey?: ScaffoldKey }) {
   const navigator = useNavigator();
   const con = useController(() => new OrderController());
+  useFirstLoad(con, (c) => {
+    void c.listenForCartsCount();
+    void c.listenForOrders();
+  });
   const view = listView(con.orders.length, con.ordersLoading, con.ordersFailed);
   return (
     <Scaffold

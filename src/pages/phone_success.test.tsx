@@ -6,23 +6,22 @@ import { fakeAccounts } from '../../fake-backend/routes/accounts';
 import { buildSettings } from '../core/build_settings';
 import { RouteArgument } from '../models/route_argument';
 import { currentUser } from '../repositories/current_user';
+import { amiraRecord, storeAmiraRecord } from '../test/accounts';
 import { installDeviceDoubles } from '../test/device_doubles';
 import { renderRoutes, routeNames } from '../test/render_routes';
 import { captureDebugLog } from '../toolkit/debug_log';
 import { PhoneSuccessWidget } from './phone_success';
 
 const verifiedNumber = '+21698765432';
-const storedPhone = '+21620123456';
+const storedPhone = amiraRecord.phone;
 const updateRoute = 'POST api/users/:id';
 const notUpdated = 'PhoneSuccessWidget: the phone number was not updated: ';
 let log: ReturnType<typeof captureDebugLog>;
 
 beforeEach(async () => {
   log = captureDebugLog();
-  const { record } = installDeviceDoubles();
-  await record.write(
-    JSON.stringify({ id: 1, name: 'Amira', api_token: 'fake-token-amira', phone: storedPhone }),
-  );
+  installDeviceDoubles();
+  await storeAmiraRecord();
   fakeAccounts()[0]!.sms_verification = false;
 });
 afterEach(() => log.stop());

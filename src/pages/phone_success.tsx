@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import Typography from '@mui/material/Typography';
 import { UserController } from '../controllers/user_controller';
 import { Helper } from '../helpers/helper';
@@ -7,6 +7,7 @@ import { RouteArgument } from '../models/route_argument';
 import { assetUrl } from '../platform/asset_image';
 import { getCurrentUser, updatePhone } from '../repositories/user_repository';
 import { useController } from '../toolkit/controller';
+import { useFirstLoad } from '../toolkit/first_load';
 import { debugLog } from '../toolkit/debug_log';
 import { useNavigator } from '../toolkit/navigator';
 import { backToHome } from '../widgets/tab_page_back';
@@ -42,20 +43,18 @@ function verifiedNumberOf(routeArgument: unknown): string {
 export function PhoneSuccessWidget({ routeArgument }: { routeArgument?: unknown }) {
   const con = useController(() => new UserController({ loader: Helper.overlayLoader() }));
   const navigator = useNavigator();
-  const started = useRef(false);
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useFirstLoad(con, (c) => {
+    void c.takePushToken();
     const verifiedNumber = verifiedNumberOf(routeArgument);
     if (verifiedNumber === '') {
       debugLog('PhoneSuccessWidget: no number in the route argument; nothing sent');
       return;
     }
     void updateUser(verifiedNumber).then((user) => {
-      if (user) setTimeout(() => con.setState(), rebuildDelayMs);
+      if (user) setTimeout(() => c.setState(), rebuildDelayMs);
     });
-  }, [con, routeArgument]);
+  });
 
   return (
     <Scaffold

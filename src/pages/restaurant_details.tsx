@@ -10,6 +10,7 @@ import { RouteArgument } from '@/models/route_argument';
 import { assetUrl } from '@/platform/asset_image';
 import { preferences } from '@/platform/preferences';
 import { useController } from '@/toolkit/controller';
+import { useFirstLoad } from '@/toolkit/first_load';
 import { debugLog } from '@/toolkit/debug_log';
 import { useNavigator, type NavigatorState } from '@/toolkit/navigator';
 import { oneAtATime } from '@/toolkit/one_at_a_time';
@@ -112,6 +113,11 @@ const MenuSectionView = memo(function MenuSectionView({
 export function RestaurantDetails({ routeArgument }: { routeArgument: unknown }) {
   const navigator = useNavigator();
   const con = useController(() => new RestaurantController(restaurantOf(routeArgument)));
+  useFirstLoad(con, (c) => {
+    void c.listenForCategories(c.restaurant.id);
+    void c.listenForFoods(c.restaurant.id);
+    c.logOpening();
+  });
   const [collapsed, setCollapsed] = useState(false);
   const [selectedTab, setSelectedTab] = useState(0);
   const anchors = useRef<Array<HTMLElement | null>>([]);

@@ -1,6 +1,7 @@
 import { CuisineController } from '@/controllers/cuisine_controller';
 import { RouteArgument } from '@/models/route_argument';
 import { useController } from '@/toolkit/controller';
+import { useFirstLoad } from '@/toolkit/first_load';
 import { useNavigator } from '@/toolkit/navigator';
 import { Scaffold } from '@/toolkit/scaffold';
 import { CircularLoadingWidget } from '@/widgets/CircularLoadingWidget';
@@ -17,9 +18,11 @@ export function cuisineTitle(routeArgument: unknown): string {
 /** The restaurants that offer one cuisine near the delivery address. */
 export function RestaurantByCuisineWidget({ routeArgument }: { routeArgument: unknown }) {
   const navigator = useNavigator();
-  const con = useController(
-    () =>
-      new CuisineController(routeArgument instanceof RouteArgument ? (routeArgument.id ?? '') : ''),
+  const con = useController(() => new CuisineController());
+  useFirstLoad(con, (c) =>
+    c.listenForRestaurantByCuisineId(
+      routeArgument instanceof RouteArgument ? (routeArgument.id ?? '') : '',
+    ),
   );
   return (
     <Scaffold

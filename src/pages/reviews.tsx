@@ -11,6 +11,7 @@ import {
 import { RouteArgument } from '@/models/route_argument';
 import type { Review } from '@/models/review';
 import { useController } from '@/toolkit/controller';
+import { useFirstLoad } from '@/toolkit/first_load';
 import { useNavigator } from '@/toolkit/navigator';
 import { Scaffold } from '@/toolkit/scaffold';
 import { AppIcon } from '@/widgets/app_icons';
@@ -26,16 +27,6 @@ export const reviewsTexts = {
   foodHint: 'Votre avis pour cet article',
   submit: 'Soumettre',
 } as const;
-
-class ReviewsPageController extends ReviewsController {
-  constructor(private readonly orderId: string) {
-    super();
-  }
-
-  override initState(): void {
-    this.listenForOrder(this.orderId);
-  }
-}
 
 function Stars({ con, review, label }: { con: ReviewsController; review: Review; label: string }) {
   const rate = Number.parseInt(review.rate, 10) || 0;
@@ -195,7 +186,8 @@ function ReviewCards({ con }: { con: ReviewsController }) {
 export function ReviewsWidget({ routeArgument }: { routeArgument?: unknown }) {
   const navigator = useNavigator();
   const id = routeArgument instanceof RouteArgument ? (routeArgument.id ?? '') : '';
-  const con = useController(() => new ReviewsPageController(id));
+  const con = useController(() => new ReviewsController());
+  useFirstLoad(con, (c) => c.listenForOrder(id));
   // Everything of the order reviewed: back to the orders, where the last confirmation shows.
   useEffect(() => {
     if (con.allReviewed) navigator.pop();

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { colors } from '@/app_colors';
 import {
   SplashScreenController,
@@ -16,6 +16,7 @@ import { Themed, preloadAppTheme } from '@/themed';
 import { afterNextPaint } from '@/toolkit/after_paint';
 import { useBloc, useBlocListener } from '@/toolkit/bloc_provider';
 import { useController } from '@/toolkit/controller';
+import { useFirstLoad } from '@/toolkit/first_load';
 import { debugLog } from '@/toolkit/debug_log';
 import { useBackPressGuard, useNavigator } from '@/toolkit/navigator';
 import { Scaffold } from '@/toolkit/scaffold';
@@ -56,7 +57,6 @@ export function SplashScreen() {
   const cubit = useBloc(VersionsCheckCubit);
   const navigator = useNavigator();
   const [view, setView] = useState<SplashView>('loading');
-  const started = useRef(false);
 
   const proceedNormally = (outcome: SplashView) => {
     debugLog('SplashScreen: Proceeding with normal flow');
@@ -116,11 +116,7 @@ export function SplashScreen() {
 
   useBackPressGuard(() => false);
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void cubit.emitGetAppVersionsCheck();
-  }, [cubit]);
+  useFirstLoad(cubit, (c) => void c.emitGetAppVersionsCheck());
 
   // The tab container follows: its code loads once the splash is on screen, not before, and
   // the home's first reads go out with it; the home shows them only once the check decided.

@@ -144,4 +144,28 @@ describe('SecureRecord', () => {
     expect(await record.replace(JSON.stringify(account))).toBe(true);
     expect(await record.read()).toEqual(account);
   });
+
+  it('writes nothing when another tab removes the record while the replacement is sealed', async () => {
+    const { store, keys, raw } = setUp();
+    let keyAsked = () => {};
+    const asked = new Promise<void>((resolve) => (keyAsked = resolve));
+    let giveKey = () => {};
+    const given = new Promise<void>((resolve) => (giveKey = resolve));
+    const slowKeys = {
+      key: async (name: string) => {
+        keyAsked();
+        await given;
+        return keys.key(name);
+      },
+    };
+    await new SecureRecord('current_user', keys, () => store).write(JSON.stringify(account));
+    const replacing = new SecureRecord('current_user', slowKeys, () => store).replace(
+      JSON.stringify({ ...account, name: 'late' }),
+    );
+    await asked;
+    await store.remove('current_user');
+    giveKey();
+    expect(await replacing).toBe(false);
+    expect(raw()).toBeUndefined();
+  });
 });

@@ -73,8 +73,11 @@ export class SecureRecord {
    */
   replace(jsonText: string): Promise<boolean> {
     return this.enqueue(async () => {
-      if ((await this.store().getString(this.name)) === null) return false;
-      await this.encryptAndStore(jsonText);
+      if (!(await this.isStored())) return false;
+      const sealed = await this.seal(jsonText);
+      // Sealing takes a while: another tab's sign-out may have removed the record meanwhile.
+      if (!(await this.isStored())) return false;
+      await this.keep(sealed);
       return true;
     });
   }
@@ -101,6 +104,15 @@ export class SecureRecord {
   }
 
   private async encryptAndStore(jsonText: string): Promise<void> {
+    await this.keep(await this.seal(jsonText));
+  }
+
+  private async isStored(): Promise<boolean> {
+    return (await this.store().getString(this.name)) !== null;
+  }
+
+  /** The stored text of a JSON object: encrypted under the record's key. */
+  private async seal(jsonText: string): Promise<string> {
     if (objectOf(jsonText) === undefined) {
       throw new TypeError(`SecureRecord: "${this.name}" must hold a JSON object`);
     }
@@ -114,7 +126,11 @@ export class SecureRecord {
     const sealed = new Uint8Array(ivLength + cipher.byteLength);
     sealed.set(iv);
     sealed.set(new Uint8Array(cipher), ivLength);
-    if (!(await this.store().setString(this.name, encryptedPrefix + toBase64(sealed)))) {
+    return encryptedPrefix + toBase64(sealed);
+  }
+
+  private async keep(sealed: string): Promise<void> {
+    if (!(await this.store().setString(this.name, sealed))) {
       throw new Error(`SecureRecord: "${this.name}" could not be stored`);
     }
     this.keyStoreFailed = false;

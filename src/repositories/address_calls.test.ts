@@ -10,21 +10,20 @@ import { FakePreferences, preferences } from '@/platform/preferences';
 import { PlainCallError } from '@/core/networking/plain_call';
 import { addAddress, getAddresses, removeDeliveryAddress, updateAddress } from './user_repository';
 import { currentUser } from './current_user';
+import { signInAsAmira } from '@/test/accounts';
 import { collect } from '@/test/collect';
 import { watchRequests } from '@/test/request_log';
 
-const amira = new User({ id: '1', apiToken: 'fake-token-amira' });
 const listRoute = 'GET api/delivery_addresses';
 let store: FakePreferences;
 let restorePreferences: () => void;
 
 beforeEach(() => {
-  currentUser.value = amira;
+  signInAsAmira();
   store = new FakePreferences({ delivery_address: '{"id":"2"}' });
   restorePreferences = preferences.set(store);
 });
 afterEach(() => {
-  currentUser.value = User.empty();
   restorePreferences();
 });
 

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { fakeBackend } from '../../fake-backend/msw';
 import { fakeCartLines, seedCart } from '../../fake-backend/routes/carts';
 import { fakeFoods } from '../../fake-backend/routes/catalogue_menu';
@@ -15,6 +15,7 @@ import {
   updateCartFromOrder,
 } from './cart_repository';
 import { currentUser } from './current_user';
+import { signInAsAmira } from '@/test/accounts';
 import { collect } from '@/test/collect';
 import { watchRequests } from '@/test/request_log';
 
@@ -24,10 +25,7 @@ const rawQuery = (request: Request | undefined) =>
   new URL(request?.url ?? 'http://x/').search.slice(1);
 
 beforeEach(() => {
-  currentUser.value = new User({ id: '1', apiToken: 'fake-token-amira' });
-});
-afterEach(() => {
-  currentUser.value = User.empty();
+  signInAsAmira();
 });
 
 async function firstLine(): Promise<Cart> {

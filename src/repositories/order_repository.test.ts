@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { fakeBackend } from '../../fake-backend';
 import { fakeOrders } from '../../fake-backend/routes/orders';
 import { PlainCallError } from '@/core/networking/plain_call';
@@ -15,10 +15,7 @@ const rawQuery = (request: Request | undefined) =>
   new URL(request?.url ?? 'http://x/').search.slice(1);
 
 beforeEach(() => {
-  currentUser.value = new User({ id: '1', apiToken: 'fake-token-amira' });
-});
-afterEach(() => {
-  currentUser.value = User.empty();
+  signInAsAmira();
 });
 
 describe('getOrders', () => {

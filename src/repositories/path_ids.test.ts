@@ -1,13 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { PlainCallError } from '@/core/networking/plain_call';
 import { Address } from '@/models/address';
 import { Cart } from '@/models/cart';
 import { Favorite } from '@/models/favorite';
 import { User } from '@/models/user';
+import { signInAsAmira } from '@/test/accounts';
 import { collect } from '@/test/collect';
 import { watchRequests } from '@/test/request_log';
 import { removeCart, updateCart, updateCartFromOrder } from './cart_repository';
-import { currentUser } from './current_user';
 import { removeFavorite } from './favorite_calls';
 import { getFood } from './food_repository';
 import { getOrder } from './order_repository';
@@ -31,7 +31,7 @@ const calls: ReadonlyArray<[name: string, send: (id: string) => Promise<unknown>
   [
     'update (account)',
     (id) => {
-      currentUser.value = new User({ id, apiToken: 'fake-token-amira' });
+      signInAsAmira({ id });
       return update(new User({ id, name: 'Amira' }));
     },
   ],
@@ -40,10 +40,7 @@ const calls: ReadonlyArray<[name: string, send: (id: string) => Promise<unknown>
 const badIds = ['../../favorites/1', '../carts', '1/2', '1?x=2', '1#', '%2e%2e', ' 1', '-1', '1.5'];
 
 beforeEach(() => {
-  currentUser.value = new User({ id: '1', apiToken: 'fake-token-amira' });
-});
-afterEach(() => {
-  currentUser.value = User.empty();
+  signInAsAmira();
 });
 
 describe('an id in a request path', () => {

@@ -121,11 +121,14 @@ describe('the delivery address', () => {
   });
 
   it('stores nothing when the fix is refused, and the result stays pending', async () => {
+    const { captureDebugLog } = await import('../toolkit/debug_log');
+    const log = captureDebugLog();
     const result = vi.fn();
     void repo.setCurrentLocation().then(result);
     await vi.waitFor(() => expect(location.serviceRequests).toBe(1));
     location.failFix();
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await vi.waitFor(() => expect(log.lines.join('\n')).toContain('Location permission denied'));
+    log.stop();
     expect(result).not.toHaveBeenCalled();
     expect(store.values.has('delivery_address')).toBe(false);
   });

@@ -23,8 +23,8 @@ import {
   updateToken,
 } from './user_repository';
 import { currentUser } from './current_user';
+import { amiraToken, signInAsAmira, storeAmiraRecord } from '@/test/accounts';
 
-const amiraToken = 'fake-token-amira';
 let store: FakePreferences;
 let record: SecureRecord;
 const restores: Array<() => void> = [];
@@ -39,16 +39,6 @@ beforeEach(() => {
 afterEach(() => {
   while (restores.length > 0) restores.pop()?.();
 });
-
-function signedInAsAmira(): User {
-  currentUser.value = new User({ id: '1', email: seededAccount.email, apiToken: amiraToken });
-  return currentUser.value;
-}
-
-/** The record a sign-in leaves on the device; account replies only ever replace it. */
-function storedAccount(): Promise<void> {
-  return record.write(JSON.stringify({ id: 1, api_token: amiraToken, name: 'stored' }));
-}
 
 /** Records the requests that reach the fake, with their content type and JSON body. */
 function recordRequests() {
@@ -110,7 +100,7 @@ describe('getCurrentUser', () => {
   );
 
   it('sees a record whose store has only started', async () => {
-    await storedAccount();
+    await storeAmiraRecord();
     void setCurrentUser(JSON.stringify({ data: { id: 5, api_token: 'tok-new' } }));
     expect((await getCurrentUser()).apiToken).toBe('tok-new');
   });
@@ -128,7 +118,7 @@ describe('setCurrentUser', () => {
   });
 
   it('stores the data object encrypted', async () => {
-    await storedAccount();
+    await storeAmiraRecord();
     await setCurrentUser(JSON.stringify({ data: { id: 1, api_token: amiraToken } }));
     expect(store.values.get('current_user')).not.toContain(amiraToken);
     expect(await record.read()).toEqual({ id: 1, api_token: amiraToken });
@@ -144,7 +134,7 @@ describe('setCurrentUser', () => {
   });
 
   it('raises when the store refuses the record', async () => {
-    await storedAccount();
+    await storeAmiraRecord();
     store.setString = async () => false;
     await expect(setCurrentUser(JSON.stringify({ data: { id: 1 } }))).rejects.toThrow(Error);
   });
@@ -156,8 +146,8 @@ describe('setCurrentUser', () => {
 
 describe('a sign-out', () => {
   it('keeps a reply that arrives after it from publishing or storing the account', async () => {
-    signedInAsAmira();
-    await storedAccount();
+    signInAsAmira();
+    await storeAmiraRecord();
     fakeBackend.setFault('POST api/users/:id', { kind: 'delay', ms: 50 });
     const late = update(new User({ id: '1', name: 'Amira', phone: '+21620123456' }));
     await logout();
@@ -168,7 +158,7 @@ describe('a sign-out', () => {
   });
 
   it('keeps a restore that was reading from publishing the account', async () => {
-    await storedAccount();
+    await storeAmiraRecord();
     const restoring = getCurrentUser();
     await logout();
     expect((await restoring).apiToken).toBe('');
@@ -178,9 +168,9 @@ describe('a sign-out', () => {
   it('is announced to the other tabs, and so is an account deletion', async () => {
     const channel = new FakeAccountChannel();
     restores.push(accountChannel.set(channel));
-    signedInAsAmira();
+    signInAsAmira();
     await logout();
-    signedInAsAmira();
+    signInAsAmira();
     await deleteAccount();
     expect(channel.announced).toBe(2);
   });
@@ -188,8 +178,8 @@ describe('a sign-out', () => {
 
 describe('getUser', () => {
   it('publishes the back end account and stores it', async () => {
-    signedInAsAmira();
-    await storedAccount();
+    signInAsAmira();
+    await storeAmiraRecord();
     const user = await getUser();
     expect(user).toMatchObject({ id: '1', name: seededAccount.name, apiToken: amiraToken });
     expect(user.auth).toBe(false);
@@ -205,7 +195,7 @@ describe('getUser', () => {
   });
 
   it('passes network errors on', async () => {
-    signedInAsAmira();
+    signInAsAmira();
     fakeBackend.setFault('GET api/user', { kind: 'drop' });
     await expect(getUser()).rejects.toMatchObject({ kind: 'no-reply' });
   });
@@ -235,8 +225,8 @@ describe('the account writes', () => {
   ])(
     '%s posts to the current account with its token, whatever the record says',
     async (_name, write, contentType, keys) => {
-      signedInAsAmira();
-      await storedAccount();
+      signInAsAmira();
+      await storeAmiraRecord();
       const seen = recordRequests();
       const user = await write(phoneUser());
       await record.idle();
@@ -251,7 +241,7 @@ describe('the account writes', () => {
   );
 
   it('keeps the account when the reply holds none, and stores nothing', async () => {
-    const before = signedInAsAmira();
+    const before = signInAsAmira();
     fakeServer.use(
       http.post(`${buildSettings.apiBase}users/:id`, () =>
         HttpResponse.json({ success: false, message: 'Erreur' }, { status: 422 }),
@@ -294,8 +284,8 @@ describe('resetPassword', () => {
 
 describe('deleteAccount', () => {
   it('deletes, clears every preference and signs out', async () => {
-    signedInAsAmira();
-    await record.write(JSON.stringify({ id: 1, api_token: amiraToken }));
+    signInAsAmira();
+    await storeAmiraRecord();
     expect(await deleteAccount()).toEqual([null, true]);
     expect(store.values.size).toBe(0);
     expect(currentUser.value.apiToken).toBe('');
@@ -303,7 +293,7 @@ describe('deleteAccount', () => {
   });
 
   it('refuses an account with orders and keeps everything', async () => {
-    const before = signedInAsAmira();
+    const before = signInAsAmira();
     const amira = fakeAccounts()[0];
     if (amira) amira.has_orders = true;
     expect(await deleteAccount()).toEqual([
@@ -318,7 +308,7 @@ describe('deleteAccount', () => {
     ['a server error', { kind: 'status', status: 500 }],
     ['no network', { kind: 'drop' }],
   ] as const)('gives the general message on %s', async (_case, fault) => {
-    const before = signedInAsAmira();
+    const before = signInAsAmira();
     fakeBackend.setFault('POST api/delete-profile', fault);
     expect(await deleteAccount()).toEqual([
       "Une erreur s'est produite lors de la suppression du compte",
@@ -331,7 +321,7 @@ describe('deleteAccount', () => {
 
 describe('logout', () => {
   it('clears every preference, even a record still being written, and sends nothing', async () => {
-    signedInAsAmira();
+    signInAsAmira();
     const seen = recordRequests();
     void setCurrentUser(JSON.stringify({ data: { id: 1, api_token: amiraToken } }));
     await logout();

@@ -1,5 +1,6 @@
 import { seededAccount } from '../../fake-backend/routes/accounts';
-import { User } from '@/models/user';
+import { User, type UserFields } from '@/models/user';
+import { currentUserRecord } from '@/platform/secure_record';
 import { currentUser } from '@/repositories/current_user';
 
 export const amiraToken = 'fake-token-amira';
@@ -13,8 +14,13 @@ export const amiraRecord = {
   api_token: amiraToken,
 };
 
-/** The seeded account of the fake, signed in on this device. */
-export function signInAsAmira(): User {
-  currentUser.value = User.fromJSON(amiraRecord);
+/** The seeded account of the fake, signed in on this device; `fields` change what the app holds of it. */
+export function signInAsAmira(fields: Partial<UserFields> = {}): User {
+  currentUser.value = Object.assign(User.fromJSON(amiraRecord), fields);
   return currentUser.value;
+}
+
+/** The record a sign-in as the seeded account leaves in the device's store. */
+export function storeAmiraRecord(): Promise<void> {
+  return currentUserRecord.get().write(JSON.stringify(amiraRecord));
 }

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { User } from '@/models/user';
 import { FakeUrlLauncher, urlLauncher } from '@/platform/url_launcher';
 import { currentUser } from '@/repositories/current_user';
 import { locator } from '@/toolkit/locator';
 import { insertOverlay, OverlayEntry } from '@/toolkit/overlay';
 import { appSnackBars } from '@/toolkit/snack_bar_host';
+import { signInAsAmira } from './accounts';
 import { resetAppGlobals } from './app_globals';
 
 class Registered {}
@@ -15,7 +15,7 @@ describe('resetAppGlobals', () => {
     appSnackBars.showSnackBar({ message: 'Enregistré' });
     const entry = new OverlayEntry(() => null);
     insertOverlay(entry);
-    currentUser.value = new User({ id: '1', apiToken: 'fake-token-amira' });
+    signInAsAmira();
     urlLauncher.set(new FakeUrlLauncher());
     locator.registerSingleton(Registered, new Registered());
 

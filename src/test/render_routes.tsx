@@ -6,14 +6,13 @@ import { setupLocator } from '@/core/di/dependency_injection';
 import { AuthRepository } from '@/features/authentication/data/repositories/auth_repository';
 import { CartNotifier, cartNotifierToken } from '@/helpers/cart_notifier';
 import { MyApp } from '@/my_app';
-import { currentUserRecord } from '@/platform/secure_record';
 import { RouteGenerator } from '@/route_generator';
 import { ChangeNotifierProvider } from '@/toolkit/change_notifier_provider';
 import { locator } from '@/toolkit/locator';
 import { Navigator, NavigatorKey, type RouteSettings } from '@/toolkit/navigator';
 import { OverlayHost } from '@/toolkit/overlay';
 import { SnackBarHost } from '@/toolkit/snack_bar_host';
-import { amiraRecord, signInAsAmira } from './accounts';
+import { signInAsAmira, storeAmiraRecord } from './accounts';
 import { RouteProbe } from './route_probe';
 
 /** Screens a test builds itself, by route name. */
@@ -88,7 +87,7 @@ export async function renderRoutes(initialRoute: string, options: RouteOptions =
 /** The whole app as the entry function starts it, splash screen and start-up chain included. */
 export async function renderApp(options: { signedIn?: boolean } = {}) {
   await ensureLocator();
-  if (options.signedIn) await currentUserRecord.get().write(JSON.stringify(amiraRecord));
+  if (options.signedIn) await storeAmiraRecord();
   return render(
     <StrictMode>
       <MyApp />

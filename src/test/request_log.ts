@@ -9,3 +9,9 @@ export function watchRequests(): Request[] {
   return seen;
 }
 afterEach(() => fakeServer.events.removeAllListeners());
+
+/**
+ * Resolves once every request the app has started by now is in the fake's log:
+ * MSW takes a request in without a timer, so a task later it has been seen.
+ */
+export const requestsLogged = (): Promise<void> => new Promise((resolve) => setImmediate(resolve));

@@ -6,22 +6,19 @@ import { ScaffoldKey } from './scaffold';
 
 /**
  * The controller of an older-style screen: it holds the screen's data, and
- * `setState` asks the attached screen to rebuild. Constructors must not start
- * work (StrictMode may construct twice); loads belong in `initState`, which
- * runs once, after the screen's first render, with the frame's key set.
+ * `setState` asks the attached screen to rebuild. It starts no work of its own
+ * (StrictMode may construct twice): the screen starts its first load with
+ * `useFirstLoad` (`toolkit/first_load`).
  */
 export abstract class ControllerMVC extends ChangeNotifier {
   /** Give it to the screen's `<Scaffold>`; snack bars and navigation go through it. */
   readonly scaffoldKey = new ScaffoldKey();
   private attached = false;
-  private started = false;
 
   /** True while the screen is shown and the controller not disposed. */
   get mounted(): boolean {
     return this.attached && !this.isDisposed;
   }
-
-  initState(): void {}
 
   /** Runs `fn`, then rebuilds the screen; once the screen is gone only `fn` runs. */
   setState(fn?: () => void): void {
@@ -33,9 +30,6 @@ export abstract class ControllerMVC extends ChangeNotifier {
   attachScreen(): void {
     if (this.isDisposed) return;
     this.attached = true;
-    if (this.started) return;
-    this.started = true;
-    this.initState();
   }
 
   /** @internal */

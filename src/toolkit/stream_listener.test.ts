@@ -41,9 +41,20 @@ describe('listenTo', () => {
   it('delivers nothing after cancel', async () => {
     const onData = vi.fn();
     const onDone = vi.fn();
-    const subscription = listenTo(streamOf('a', 'b'), { onData, onDone });
+    let answer = (_item: IteratorResult<string>) => {};
+    const late = new Promise<IteratorResult<string>>((resolve) => (answer = resolve));
+    let asked = 0;
+    const stream: AsyncIterable<string> = {
+      [Symbol.asyncIterator]: () => ({
+        next: () => (asked++ === 0 ? late : new Promise<never>(() => {})),
+        return: async () => ({ done: true, value: undefined }),
+      }),
+    };
+    const subscription = listenTo(stream, { onData, onDone });
     subscription.cancel();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    answer({ done: false, value: 'a' });
+    // The listener waited on this reply first, so it has taken it by now.
+    await late;
     expect(onData).not.toHaveBeenCalled();
     expect(onDone).not.toHaveBeenCalled();
   });

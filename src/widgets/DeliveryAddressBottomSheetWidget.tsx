@@ -3,6 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { DeliveryAddressesController } from '../controllers/delivery_addresses_controller';
 import type { Address } from '../models/address';
 import { useController } from '../toolkit/controller';
+import { useFirstLoad } from '../toolkit/first_load';
 import { useNavigator, type NavigatorState } from '../toolkit/navigator';
 import type { ScaffoldKey } from '../toolkit/scaffold';
 import { AppIcon, type AppIconName } from './app_icons';
@@ -86,6 +87,7 @@ export function DeliveryAddressBottomSheetWidget({
   const con = useController(
     () => new DeliveryAddressesController({ failureScaffoldKey: openerScaffoldKey }),
   );
+  useFirstLoad(con, (c) => void c.listenForAddresses());
 
   // One pick closes the sheet: a second tap while the first is stored would close the opener too.
   const picking = useRef(false);

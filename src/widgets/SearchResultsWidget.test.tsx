@@ -1,8 +1,9 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { beforeAll, describe, expect, it } from 'vitest';
-import { fakeBackend } from '../../fake-backend/msw';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { renderRoutes } from '@/test/render_routes';
 import { captureRequests } from '@/test/captured_requests';
+import { holdReplies } from '@/test/held_replies';
+import { requestsLogged } from '@/test/request_log';
 import { SearchModal } from './SearchWidget';
 
 /** Screens load their code lazily; a busy machine may take its time. */
@@ -27,8 +28,12 @@ beforeAll(() => import('@/test/render_routes'), 60_000);
 describe('the global search', { timeout: 20_000 }, () => {
   it('starts at the third character and lists restaurants and dishes under their headings', async () => {
     const { type, searches } = await openSearch();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     type('bu');
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // Runs the typing's wait, and a search it would start.
+    await vi.runOnlyPendingTimersAsync();
+    vi.useRealTimers();
+    await requestsLogged();
     expect(await searches()).toEqual([]);
     expect(document.querySelector('img[src$="delivery.png"]')).not.toBeNull();
     type('bur');
@@ -47,19 +52,19 @@ describe('the global search', { timeout: 20_000 }, () => {
 
   it('shows only the last query once both have answered', async () => {
     const { type } = await openSearch();
-    fakeBackend.setFault(restaurantSearch, { kind: 'delay', ms: 300 });
-    fakeBackend.setFault(dishSearch, { kind: 'delay', ms: 300 });
+    const late = [
+      holdReplies(restaurantSearch, { count: 1 }),
+      holdReplies(dishSearch, { count: 1 }),
+    ];
     type('tac');
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    fakeBackend.setFault(restaurantSearch, undefined);
-    fakeBackend.setFault(dishSearch, undefined);
+    await waitFor(() => expect(late.flat()).toHaveLength(2));
     type('sus');
     const restaurants = await screen.findByRole(
       'region',
       { name: 'Resultat des restaurants' },
       slow,
     );
-    await new Promise((resolve) => setTimeout(resolve, 500));
+    for (const reply of late.flat()) await act(() => reply.release());
     expect(within(restaurants).getByRole('button', { name: /^Sushi Wave / })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: /Tacos/ })).toBeNull();
   });

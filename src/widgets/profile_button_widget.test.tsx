@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { User } from '../models/user';
-import { beginAccountRestore, currentUser } from '../repositories/current_user';
+import { beginAccountRestore } from '../repositories/current_user';
+import { signInAsAmira } from '../test/accounts';
 import { renderRoutes } from '../test/render_routes';
 import { ProfileButtonWidget } from './profile_button_widget';
 
@@ -24,7 +24,7 @@ describe('ProfileButtonWidget', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Mon compte' }));
     fireEvent.click(screen.getByRole('button', { name: 'Mon compte' }));
     await act(async () => {
-      currentUser.value = new User({ apiToken: 'tok' });
+      signInAsAmira();
       restored();
     });
     expect(await screen.findAllByText('/Account 2')).toHaveLength(1);

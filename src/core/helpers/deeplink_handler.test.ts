@@ -125,10 +125,13 @@ describe('DeepLinkHandler', () => {
   it('waits for the start screen to hand over before it navigates', async () => {
     const routes: Route[] = [{ id: 1, kind: 'page', settings: { name: '/Splash' } }];
     const { calls, key } = recordingNavigator(routes);
+    vi.useFakeTimers();
     const handled = handle('https://vesk.tn/elsewhere', key);
-    await new Promise((resolve) => setTimeout(resolve, 250));
+    // Several of the handler's looks at the stack while the start screen is on it.
+    await vi.advanceTimersByTimeAsync(250);
     expect(calls).toEqual([]);
     routes.splice(0, 1, { id: 2, kind: 'page', settings: { name: '/Pages', arguments: 2 } });
+    await vi.advanceTimersByTimeAsync(100);
     await handled;
     expect(calls).toEqual([['push alone', '/Pages', 2]]);
   });

@@ -1,9 +1,10 @@
-import { useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
+import { useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { embeddedWebView, type WebViewController } from '@/platform/embedded_web_view';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/toolkit/bloc_provider';
 import { debugLog } from '@/toolkit/debug_log';
+import { useFirstLoad } from '@/toolkit/first_load';
 import { useNavigator } from '@/toolkit/navigator';
 import { useReleaseOnUnmount } from '@/toolkit/release_on_unmount';
 import { Scaffold, ScaffoldKey } from '@/toolkit/scaffold';
@@ -52,7 +53,7 @@ function PaymentBody({ scaffoldKey }: { scaffoldKey: ScaffoldKey }) {
   const state = useBlocState(cubit);
   // From the commit on: a render that React discards (a lazy piece below suspending, StrictMode)
   // makes a holder of its own, which must not open a payment session.
-  useEffect(() => void cubit.initPayment(), [cubit]);
+  useFirstLoad(cubit, (c) => void c.initPayment());
   useBlocListener(cubit, (current) => {
     if (current.error !== null) scaffoldKey.showSnackBar({ message: current.error });
   });
