@@ -14,12 +14,6 @@ const homeRoots = [
   'src/toolkit/snack_bar_view.tsx',
 ].map(fromRoot);
 
-/**
- * Code the entry loads on demand but awaits before the first frame, so it comes with it: the
- * web side of the key-value store, which the start-up reads before anything else.
- */
-const awaitedAtStart = ['/@capacitor/preferences/dist/esm/web.js'];
-
 interface ModuleGraph {
   getModuleInfo(id: string): { importedIds: readonly string[] } | null;
 }
@@ -50,18 +44,15 @@ export function startChunkGroups() {
       const home = new Set([...staticClosure(graph, homeRoots)].filter((each) => !entry.has(each)));
       groups = { entry, home };
     }
-    if (groups.entry.has(id) || awaitedAtStart.some((tail) => id.endsWith(tail))) return 'index';
+    if (groups.entry.has(id)) return 'index';
     return groups.home.has(id) ? 'home' : null;
   };
   return [{ name: groupOf, includeDependenciesRecursively: false }];
 }
 
-/** A font face's WOFF fallback: every browser the app runs in reads WOFF2. */
-const woffFallback = /,\s*url\([^)]*\.woff\)\s*format\(["']woff["']\)/g;
-
 /**
- * The stylesheet, one small file, written into index.html without its fonts' WOFF fallbacks:
- * one request less before the splash. The page's comments and indentation are left out.
+ * The stylesheet, one small file, written into index.html: one request less before the
+ * splash. The page's comments and indentation are left out.
  */
 export function startPagePlugin(): Plugin {
   return {
@@ -76,13 +67,7 @@ export function startPagePlugin(): Plugin {
         if (file.type === 'asset' && file.fileName.endsWith('.css')) {
           const link = new RegExp(`<link rel="stylesheet"[^>]*href="/${file.fileName}"[^>]*>`);
           if (!link.test(html)) continue;
-          const css = String(file.source).replace(woffFallback, '');
-          html = html.replace(link, () => `<style>${css}</style>`);
-          delete bundle[file.fileName];
-        }
-      }
-      for (const file of Object.values(bundle)) {
-        if (file.fileName.endsWith('.woff') && !html.includes(file.fileName)) {
+          html = html.replace(link, () => `<style>${String(file.source)}</style>`);
           delete bundle[file.fileName];
         }
       }
