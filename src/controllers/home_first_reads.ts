@@ -1,8 +1,10 @@
+import { firstScreenCards } from '@/helpers/first_screen_cards';
 import type { Address } from '@/models/address';
 import { getCuisines } from '@/repositories/cuisine_repository';
 import { whenAccountKnown } from '@/repositories/current_user';
 import { getAllRestaurants, getAllRestaurantsList } from '@/repositories/restaurant_repository';
 import * as settings from '@/repositories/settings_repository';
+import { warmPictures } from '@/toolkit/picture_warmup';
 import { firstReads, type FirstRead } from './home_first_reads_state';
 
 /** Replies older than this are read again. */
@@ -16,7 +18,8 @@ function held<T>(read: Promise<T>): Promise<T> {
 
 /**
  * Sends the home's first reads for the stored delivery address while the splash still checks
- * the version, so that their replies are on their way when the home opens. Nothing is shown or
+ * the version, so that their replies are on their way when the home opens, and the pictures of
+ * the first section's first cards as soon as that section has answered. Nothing is shown or
  * used before the home takes them; without a stored address nothing is sent.
  */
 export async function startHomeFirstReads(): Promise<void> {
@@ -26,11 +29,17 @@ export async function startHomeFirstReads(): Promise<void> {
   if (firstReads.started || firstReads.closed || address.isUnknown()) return;
   const section = (key: 'popular' | 'new' | 'onlyOnVesk' | 'fast') =>
     [key, held(getAllRestaurants(address, address, key))] as const;
+  const popular = held(getAllRestaurants(address, address, 'popular'));
+  popular.then(
+    (response) =>
+      warmPictures(response.data.slice(0, firstScreenCards).map((each) => each.image.url)),
+    () => undefined,
+  );
   firstReads.started = {
     address,
     at: Date.now(),
     reads: new Map<FirstRead, Promise<unknown>>([
-      section('popular'),
+      ['popular', popular],
       section('new'),
       section('onlyOnVesk'),
       section('fast'),

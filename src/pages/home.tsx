@@ -18,6 +18,7 @@ import { RefreshIndicator } from '@/widgets/refresh_indicator';
 import { SearchBarWidget } from '@/widgets/SearchBarWidget';
 import { AppBarRow } from '@/widgets/primary_app_bar';
 import { ShoppingCartButtonWidget } from '@/widgets/ShoppingCartButtonWidget';
+import { prefetchDeliveryAddressSheet } from '@/widgets/address_sheet_opener';
 import { prefetchNextScreens } from './next_screens';
 import type { TabPageProps } from './tab_page_props';
 import { HomeAddressChip } from './home_address_chip';
@@ -114,9 +115,13 @@ export function HomeWidget({ parentScaffoldKey }: TabPageProps) {
   });
   const [debouncer] = useState(() => new Debouncer());
   useEffect(() => () => debouncer.cancel(), [debouncer]);
-  // Once the home shows its lists, the screens opened next from it load in the background.
+  // Once the home shows its lists, the screens opened next from it load in the background,
+  // then the address sheet's code.
   useEffect(
-    () => (con.loading ? undefined : afterNextPaint(() => void prefetchNextScreens())),
+    () =>
+      con.loading
+        ? undefined
+        : afterNextPaint(() => void prefetchNextScreens().then(prefetchDeliveryAddressSheet)),
     [con.loading],
   );
   const reload = () => debouncer.run(() => void con.checkLocation());

@@ -9,7 +9,7 @@ import { debugLog } from '../toolkit/debug_log';
 import { useNavigator, type NavigatorState } from '../toolkit/navigator';
 import type { ScaffoldKey } from '../toolkit/scaffold';
 import { AppIcon } from '../widgets/app_icons';
-import { showDeliveryAddressBottomSheet } from '../widgets/DeliveryAddressBottomSheetWidget';
+import { openDeliveryAddressSheet } from '../widgets/address_sheet_opener';
 import { colors } from '../app_colors';
 
 /** The chip's text: the current address's description, or an invitation to choose one. */
@@ -104,7 +104,7 @@ export function HomeAddressChip({
       return;
     }
     if (!parentScaffoldKey.mounted) return;
-    await showDeliveryAddressBottomSheet(navigator, parentScaffoldKey);
+    await openDeliveryAddressSheet(navigator, parentScaffoldKey);
     await settings.setDeliveryOrPickup();
     reload();
   };

@@ -1,42 +1,45 @@
 import { Suspense, type ComponentType } from 'react';
 import { retryableLazy } from '../toolkit/retryable_lazy';
 import { HomeWidget } from './home';
-import { NotificationsWidget } from './notifications';
 import type { TabPageProps } from './tab_page_props';
 
-const OrdersWidget = retryableLazy(
+/** A tab's page whose code loads when the tab is first shown. */
+function lazyTab<M>(
+  name: string,
+  load: () => Promise<M>,
+  pick: (module: M) => ComponentType<TabPageProps>,
+): ComponentType<TabPageProps> {
+  const Page = retryableLazy(name, load, pick);
+  function LazyTab(props: TabPageProps) {
+    return (
+      <Suspense fallback={null}>
+        <Page {...props} />
+      </Suspense>
+    );
+  }
+  return LazyTab;
+}
+
+const NotificationsTab = lazyTab(
+  'NotificationsWidget',
+  () => import('./notifications'),
+  (module) => module.NotificationsWidget,
+);
+const OrdersTab = lazyTab(
   'OrdersWidget',
   () => import('./orders'),
   (module) => module.OrdersWidget,
 );
-
-function OrdersTab({ parentScaffoldKey }: TabPageProps) {
-  return (
-    <Suspense fallback={null}>
-      <OrdersWidget parentScaffoldKey={parentScaffoldKey} />
-    </Suspense>
-  );
-}
-
-export interface TabPage {
-  name: string;
-  logLine: string;
-  Page: ComponentType<TabPageProps>;
-}
-
-const LazyFavoritesWidget = retryableLazy(
+const FavoritesTab = lazyTab(
   'FavoritesWidget',
   () => import('./favorites'),
   (module) => module.FavoritesWidget,
 );
 
-/** The favourites tab; its code loads when the tab is first shown. */
-function FavoritesTab(props: TabPageProps) {
-  return (
-    <Suspense fallback={null}>
-      <LazyFavoritesWidget {...props} />
-    </Suspense>
-  );
+export interface TabPage {
+  name: string;
+  logLine: string;
+  Page: ComponentType<TabPageProps>;
 }
 
 const home = (tab: number): TabPage => ({
@@ -50,7 +53,7 @@ export const tabPages: Readonly<Record<number, TabPage>> = {
   0: {
     name: 'NotificationsWidget',
     logLine: 'PagesWidget: Setting current page to NotificationsWidget',
-    Page: NotificationsWidget,
+    Page: NotificationsTab,
   },
   1: home(1),
   2: home(2),

@@ -1,4 +1,5 @@
 import CircularProgress from '@mui/material/CircularProgress';
+import { firstScreenCards } from '@/helpers/first_screen_cards';
 import type { Restaurant } from '@/models/restaurant';
 import { RestaurantCardButton } from './restaurant_card_button';
 
@@ -19,7 +20,7 @@ export function CardsCarouselWidget({
     >
       {restaurantsList.map((restaurant, index) => (
         <div key={`${restaurant.id}-${index}`} style={{ flex: 'none' }}>
-          <RestaurantCardButton restaurant={restaurant} eager={eager && index < 2} />
+          <RestaurantCardButton restaurant={restaurant} eager={eager && index < firstScreenCards} />
         </div>
       ))}
       {loading ? (

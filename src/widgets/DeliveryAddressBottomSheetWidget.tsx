@@ -8,6 +8,7 @@ import { useNavigator, type NavigatorState } from '../toolkit/navigator';
 import type { ScaffoldKey } from '../toolkit/scaffold';
 import { AppIcon, type AppIconName } from './app_icons';
 import { addAddressThroughMap } from './add_address_flow';
+import { showAddressSheet } from './address_sheet_opener';
 import { clampLines } from '../helpers/clamp_lines';
 import { colors, withOpacity } from '../app_colors';
 
@@ -18,12 +19,9 @@ export function showDeliveryAddressBottomSheet(
   navigator: NavigatorState,
   openerScaffoldKey: ScaffoldKey,
 ): Promise<void> {
-  return navigator
-    .showModalBottomSheet(
-      () => <DeliveryAddressBottomSheetWidget openerScaffoldKey={openerScaffoldKey} />,
-      { paperSx: { height: 350, borderTopLeftRadius: 20, borderTopRightRadius: 20 } },
-    )
-    .then(() => undefined);
+  return showAddressSheet(navigator, () => (
+    <DeliveryAddressBottomSheetWidget openerScaffoldKey={openerScaffoldKey} />
+  ));
 }
 
 function SheetRow({
