@@ -171,11 +171,17 @@ describe('the orders', () => {
     await card(page, 6).getByRole('button', { name: 'Réclamation' }).click();
     const claim = shownRoute(page, '/Claim');
     await claim.getByRole('radio', { name: 'Livraison en retard' }).click();
-    for (const name of ['a.png', 'b.png']) {
-      const chooser = page.waitForEvent('filechooser');
+    // One listener for the whole test: each new listener switches the chooser's interception
+    // on again without waiting, so a click right after one may open an uncaught chooser.
+    const names = ['a.png', 'b.png'];
+    page.on('filechooser', (chooser) => {
+      void chooser.setFiles({ name: names.shift()!, mimeType: 'image/png', buffer: onePixelPng });
+    });
+    for (const count of [1, 2]) {
       await claim.getByRole('button', { name: 'Ajouter une photo' }).click();
       await page.getByText('Choisir une photo existante').click();
-      await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: onePixelPng });
+      await expect.poll(() => claim.locator('[data-state]').count()).toBe(count);
+      await page.getByText('Choisir une photo existante').waitFor({ state: 'detached' });
     }
     await expect.poll(() => claim.locator('[data-state="uploaded"]').count()).toBe(2);
     const sent = page.waitForRequest((request) => request.url().includes('/api/add-claim'));
